@@ -39,6 +39,8 @@ const config: ExpoConfig = {
     ['./plugins/withNotificationSmallIcon', { name: 'ic_ni_2', folder: 'assets/notificationIcon' }],
     // the native projects start the root component by the name the entry registers it under
     ['./plugins/withMainComponentName', { name: appName.name }],
+    // the pages the native web view loads from the app's own files: the description page and the rich text editor's
+    ['./plugins/withShippedWebPages', { folder: 'assets/web', pages: ['descview.html', 'editor.html'] }],
   ],
   extra: {
     // Build name reported by debug builds; everything else comes from EXPO_PUBLIC_* variables.

@@ -18,6 +18,7 @@ import {
   requestsOf,
   resizeWindow,
   untilStill,
+  waitForStored,
 } from './shellSteps';
 
 const SHOTS = process.env.ACTION_FORM_SHOTS;
@@ -347,6 +348,21 @@ describe('the full action form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('comes back after a reload with the text it was handed, and sends that text', async () => {
+    const { page, errors } = await signedIn();
+    await formFromComposer(h, page, 'Handed over before the reload');
+    await editorFrame(page).getByText('Handed over before the reload').waitFor(LONG);
+    await waitForStored(page, 'Handed over before the reload');
+    await page.reload();
+    const form = await formReady(page);
+    await editorFrame(page).getByText('Handed over before the reload').waitFor(LONG);
+    // the people chosen before the reload are chosen still: the send asks nothing
+    await form.getByTestId('header-button-send').click();
+    await until('the send', () => requestsOf(h, 'action/add').length === 1);
+    assert.match(params(h, 'action/add').description ?? '', /Handed over before the reload/);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('keeps no draft of a text cleared in the editor: back closes the form', async () => {
     const { page, errors } = await signedIn();
     const drafts = () =>
@@ -360,11 +376,16 @@ describe('the full action form', () => {
     await editorFrame(page)
       .getByText('Gone again')
       .waitFor({ state: 'detached', ...LONG });
-    // the first back only closes the editor's keyboard (its toolbar goes with it), the second leaves the form
+    // the first back only closes the editor's keyboard (its toolbar goes with it), the second leaves the form;
+    // the press is held until the editor has taken its blur, which a slow click in the browser brings first
     const toolbar = page.getByTestId('toolbar-bold');
     await toolbar.waitFor(LONG);
-    await form.getByTestId('header-button-back').click();
+    const back = (await form.getByTestId('header-button-back').boundingBox())!;
+    await page.mouse.move(back.x + back.width / 2, back.y + back.height / 2);
+    await page.mouse.down();
     await toolbar.waitFor({ state: 'hidden', ...LONG });
+    await page.mouse.up();
+    await form.getByTestId('header-button-back').waitFor(LONG);
     await form.getByTestId('header-button-back').click();
     await page.getByTestId('action-create-form').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('task-card').last().getByTestId('add-action-block.input').waitFor(LONG);
@@ -525,6 +546,50 @@ describe('the full action form', () => {
     assert.equal(files[0]?.name, 'plan v2.txt');
     assert.notEqual(files[0]?.hash ?? '', '');
     await page.getByTestId('task-card').last().getByText('The new plan').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('puts a picture picked through the toolbar into the text, sent inside it and not attached', async () => {
+    const { page, errors } = await signedIn();
+    const form = await formWithComposerText(h, page, 'See the sketch');
+    await page.getByTestId('toolbar-INST_IMAGE').click();
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19346, { exact: true }).filter({ visible: true }).click();
+    const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+    await (await chooser).setFiles([{ name: 'sketch.gif', mimeType: 'image/gif', buffer: gif }]);
+    const picture = editorFrame(page).locator('#editor img.ckeditor-direct-upload-image-base64');
+    await picture.waitFor({ state: 'attached', ...LONG });
+    assert.equal(await picture.getAttribute('src'), `data:image/gif;base64,${gif.toString('base64')}`);
+    await form.getByTestId('header-button-send').click();
+    await until('the comment', () => requestsOf(h, 'action/add').length === 1);
+    const sent = params(h, 'action/add');
+    assert.match(sent.description ?? '', /<img [^>]*src="data:image\/gif;base64,R0lGOD/);
+    assert.equal(sent.attachedFiles, undefined);
+    assert.equal(requestsOf(h, 'file/upload').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("checks the new name of a camera picture renamed by a tap on its row under the form's task", async () => {
+    const { page, errors } = await signedIn();
+    const form = await fileMenuOfForm(h, page, 'A picture to rename');
+    const gif = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+    const chooser = page.waitForEvent('filechooser', LONG);
+    await page.getByText(en.android_feb19352, { exact: true }).filter({ visible: true }).click();
+    await (await chooser).setFiles([{ name: 'shot.gif', mimeType: 'image/gif', buffer: gif }]);
+    await form
+      .getByTestId(/^attachment-file-/)
+      .first()
+      .click();
+    const input = page.getByTestId('action-form-name-input');
+    await input.waitFor(LONG);
+    await input.fill('renamed');
+    await page.getByTestId('modal-input-ok').click();
+    await until('the name check', () => requestsOf(h, 'file/testName').length === 1);
+    assert.equal(params(h, 'file/testName').taskId, String(FORM_TASK.id));
+    await form
+      .getByText(/^renamed/)
+      .first()
+      .waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -21,6 +21,8 @@ interface Card {
   readonly failed: (page: Page) => Locator;
   /** What the card draws once loaded. */
   readonly drawn: (page: Page) => Locator;
+  /** The error view offers Refresh; else only close, which leaves the card. */
+  readonly retries: boolean;
 }
 
 const taskCardFailed = (page: Page) => page.getByTestId('task-card').last().getByTestId('alertMessage.buttons');
@@ -32,6 +34,7 @@ const CARDS: readonly Card[] = [
     fn: /\/api\/v2\/task\/\d+\/card$/,
     failed: taskCardFailed,
     drawn: (page) => page.getByTestId('task-card').last().getByTestId('head-block-title'),
+    retries: false,
   },
   {
     card: 'contact card',
@@ -39,6 +42,7 @@ const CARDS: readonly Card[] = [
     fn: /\/api\/v2\/task\/\d+\/card$/,
     failed: taskCardFailed,
     drawn: (page) => page.getByTestId('task-card').last().getByTestId('bottom-navigator'),
+    retries: false,
   },
   {
     card: 'project card',
@@ -46,6 +50,7 @@ const CARDS: readonly Card[] = [
     fn: /\/api\/v2\/project\/\d+\/card$/,
     failed: (page) => page.getByTestId('project-card-error'),
     drawn: (page) => page.getByTestId('project-card').getByTestId('bottom-navigation'),
+    retries: true,
   },
   {
     card: 'employee card',
@@ -53,6 +58,7 @@ const CARDS: readonly Card[] = [
     fn: /\/api\/v2\/user\/\d+\/card$/,
     failed: (page) => page.getByTestId('user-card-error'),
     drawn: (page) => page.getByTestId('user-details'),
+    retries: true,
   },
 ];
 
@@ -76,7 +82,7 @@ describe('a card whose load is answered but fails', () => {
 
   for (const c of CARDS.filter((card) => !TASK_CARDS.has(card.card)))
     for (const [reply, answer] of CAME)
-      it(`the ${c.card} after ${reply} tells of a failure, not of a lost connection, and Refresh loads it`, async () => {
+      it(`the ${c.card} after ${reply} tells of a failure, not of a lost connection, and ${c.retries ? 'Refresh loads it' : 'close leaves it'}`, async () => {
         const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
         await page.route((url) => c.fn.test(url.pathname), answer, { times: 1 });
         await openAccountLink(page, h, c.path);
@@ -84,8 +90,14 @@ describe('a card whose load is answered but fails', () => {
         await failed.waitFor(LONG);
         assert.equal(await page.getByText(en.android_feb1936).count(), 0, 'no "no connection"');
         await page.getByText(en.android_feb1945).first().waitFor(LONG);
-        await page.getByText(en.android_feb19293, { exact: false }).first().click();
-        await c.drawn(page).waitFor(LONG);
+        if (c.retries) {
+          await page.getByText(en.android_feb19293, { exact: false }).first().click();
+          await c.drawn(page).waitFor(LONG);
+        } else {
+          assert.equal(await failed.getByText(en.android_feb19293, { exact: false }).count(), 0, 'no Refresh');
+          await failed.getByText(en.android_feb198, { exact: false }).click();
+          await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
+        }
         assert.deepEqual(appErrors(errors), []);
       });
 

@@ -109,6 +109,22 @@ describe('working a task from its card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("a main-block button spins from the press: Reject keeps its spinner while the host's flag does not change", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4101`);
+    const reject = page.getByTestId('main-button-reject');
+    await reject.waitFor(LONG);
+    assert.equal(await page.getByTestId('main-button-reject-spinner').count(), 0);
+    await reject.click();
+    await page.getByTestId('quick-add-input').waitFor(LONG);
+    await page.getByTestId('main-button-reject-spinner').waitFor(LONG);
+    await page.getByTestId('quick-add-cancel').click();
+    await page.getByTestId('quick-add-input').waitFor({ state: 'hidden', ...LONG });
+    assert.equal(await page.getByTestId('main-button-reject-spinner').count(), 1);
+    assert.equal(requestsOf(h, 'task/1001/reject').length, 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('runs macros: a wait and a refusal are told, a success reloads the card', async () => {
     const { page, errors } = await openQuickPanel(h);
     // "Remind the owner" of the group answers that it waits

@@ -219,4 +219,23 @@ describe('a contact card and its task operations', () => {
     assert.equal(await page.getByTestId('task-card').count(), 1);
     assert.deepEqual(appErrors(app.errors), []);
   });
+
+  it('offers what each kind of contact card allows: none for the support desk, no sending where no way is known, macros and accepting after the head block', async () => {
+    const cases: Array<[string, string[], string[]]> = [
+      ['contact/7505', [], ['contact-head-send', 'contact-head-create']],
+      ['contact/7506', ['contact-head-create'], ['contact-head-send']],
+      ['contact/7507', ['contact-head-send', 'main-button-macros:6'], []],
+      ['contact/7508', ['main-button-accept', 'main-button-reject'], []],
+    ];
+    const app = await openCard(h, 'contact/7505');
+    for (const [link, shown, absent] of cases) {
+      await openLink(app.page, `${h.sandbox.url}/a/demo/${link}`);
+      const card = app.page.getByTestId('task-card').last();
+      await card.getByTestId('contact-head-mark-0').waitFor(LONG);
+      for (const id of shown) await card.getByTestId(id).first().waitFor(LONG);
+      for (const id of absent) assert.equal(await card.getByTestId(id).count(), 0, `${link}: ${id}`);
+      await app.page.screenshot({ path: `/tmp/fix04/${link.replace('/', '-')}.png` });
+    }
+    assert.deepEqual(appErrors(app.errors), []);
+  });
 });

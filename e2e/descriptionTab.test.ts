@@ -127,6 +127,21 @@ describe('the Description and Access tabs', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("shows the main task's owner with its date, and a template's status buttons", async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4101);
+    await page.getByTestId('main-block-owner').waitFor(LONG);
+    assert.match((await page.getByTestId('main-block-date').textContent()) ?? '', /\d{2}-\d{2}-\d{4} \d{2}:\d{2}/);
+    await page.getByTestId('header-button-back').first().click();
+    await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
+    await openCard(h, page, 8903);
+    const buttons = page.getByTestId('main-block-buttons');
+    await buttons.getByTestId('main-button-status:2').waitFor(LONG);
+    assert.equal(await buttons.getByTestId('main-button-status:3').count(), 1);
+    await shot(page, 'template-status-buttons');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('runs nothing of a hostile description; account links open in the app, foreign ones outside', async () => {
     const { page, errors } = await signedIn();
     const dialogs: string[] = [];

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { LINKS_CONTACT } from '../sandbox/seed/cardCases';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import { appErrors, en, LONG, openSignedIn, pressInMorePanel, requestsOf, resizeWindow } from './shellSteps';
@@ -65,6 +66,26 @@ describe('the Data tab of a card', () => {
     assert.ok(keys.includes('system100') && keys.includes('system105') && keys.includes('system108'));
     for (const taskOnly of ['system18', 'system22', 'system11', 'system10', 'system19'])
       assert.ok(!keys.includes(taskOnly), `${taskOnly} is not a contact row`);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('copies an e-mail address as stored, and a stored Telegram address opens as it is', async () => {
+    const { page, context, errors } = await openDataTab(h, `contact/${LINKS_CONTACT.contactGeneralId}`);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });
+    await page.getByTestId('task-field-system108').getByText('tom+crm@client.example').click();
+    await page.getByText(en.android_feb19421, { exact: true }).click();
+    await page.getByTestId('snackbar').getByText(en.etc_android_nov19_3).waitFor(LONG);
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'tom+crm@client.example');
+
+    const telegram = page.getByTestId('task-field-system131');
+    await telegram.getByText('http://t.me/tom_plus', { exact: true }).waitFor(LONG);
+    // the outside page is not reachable here: the browser answers for it
+    await context.route('http://t.me/**', (route) => route.fulfill({ body: 'profile' }));
+    const opened = context.waitForEvent('page', LONG);
+    await page.getByTestId('task-field-system131-button').click();
+    const profile = await opened;
+    await profile.waitForLoadState();
+    assert.equal(profile.url(), 'http://t.me/tom_plus');
     assert.deepEqual(appErrors(errors), []);
   });
 

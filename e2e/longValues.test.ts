@@ -74,6 +74,27 @@ async function rowsFitWindow(page: Page, selector: string): Promise<void> {
   assert.ok(height <= PHONE.height, `${selector}: a row ${height} px high`);
 }
 
+/**
+ * Waits for the row of `selector`, checks that it shows the whole value, and that wheeling over it brings its end
+ * into the window, so all of it can be read and the rows below it stay in reach.
+ */
+async function rowShowsWholeAndScrolls(page: Page, selector: string, length: number): Promise<void> {
+  const row = page.locator(selector).first();
+  await row.waitFor(LONG);
+  const shown = await row.innerText();
+  assert.ok(shown.length >= length && !shown.includes('…'), `the row shows ${shown.length} characters`);
+  await row.scrollIntoViewIfNeeded();
+  const start = await row.boundingBox();
+  assert.ok(start);
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  for (let step = 0; step < 200; step += 1) {
+    const box = await row.boundingBox();
+    if (box && box.y + box.height <= PHONE.height) return;
+    await page.mouse.wheel(0, 2000);
+  }
+  throw new Error(`${selector}: the list does not scroll to the end of a row ${start.height} px high`);
+}
+
 describe('very long values', () => {
   let h: Harness;
   before(async () => {
@@ -123,29 +144,41 @@ describe('very long values', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it("end within the window in the access tab's names", async () => {
+  it("show the whole name in the access tab's rows, and the tab scrolls past them", async () => {
     const { page, errors } = await signedIn();
     await openLink(page, `${h.sandbox.url}/a/demo/task/${ACCESS_TASK.generalId}`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     // a phone's card bar has no room for the tab: it is in the bar's More panel
     await pressInMorePanel(page, en.android_feb19231);
-    await rowsFitWindow(page, '[data-testid="task-panel-access"] [data-testid^="task-field-"]');
+    await rowShowsWholeAndScrolls(
+      page,
+      '[data-testid="task-panel-access"] [data-testid^="task-field-"]:has-text("word99")',
+      100_000,
+    );
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it("end within the window in a card's field and a directory record's field", async () => {
+  it("show the whole value in a card's field and a directory record's field, and their lists scroll past it", async () => {
     const { page, errors } = await signedIn();
     await openLink(page, `${h.sandbox.url}/a/demo/task/${AUDIT_TASK.generalId}`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await pressInMorePanel(page, en.android_feb19229);
-    await rowsFitWindow(page, `[data-testid="task-card-data"] [data-testid="task-field-custom${AUDIT_OFFICE}"]`);
+    await rowShowsWholeAndScrolls(
+      page,
+      `[data-testid="task-card-data"] [data-testid="task-field-custom${AUDIT_OFFICE}"]`,
+      100_000,
+    );
     await page.evaluate((handbookId) => {
       (window as unknown as { __quorvel: { openChooser(n: string, q: unknown): void } }).__quorvel.openChooser(
         'HandbookDataView',
         { handbookId, dataKeys: 2 },
       );
     }, Number(CUSTOMERS));
-    await rowsFitWindow(page, '[data-testid="handbook-record-2"] [data-testid^="task-field-"]');
+    await rowShowsWholeAndScrolls(
+      page,
+      '[data-testid="handbook-record-2"] [data-testid^="task-field-"]:has-text("word99")',
+      100_000,
+    );
     assert.deepEqual(appErrors(errors), []);
   });
 

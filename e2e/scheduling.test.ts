@@ -138,6 +138,20 @@ describe('dates, repeat rules, reminders and favourite marks', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('opens the dates of a task whose rights keep them read-only, and shows the refusal of the change', async () => {
+    const { page, errors } = await openCard(h, 8902);
+    await page.getByTestId('task-field-system9').filter({ visible: true }).first().click();
+    await page.getByTestId('task-dates-page').waitFor(LONG);
+    // the end date goes
+    await page.getByTestId('dates-end-round').click();
+    await page.getByTestId('header-button-save').click();
+    await page.getByTestId('task-dates-select').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('snackbar').filter({ hasText: en.android_feb1945 }).waitFor(LONG);
+    assert.equal(lastParams(h, 'task/changeDates').taskId, '2302');
+    await page.screenshot({ path: '/tmp/fix04/dates-refused.png' });
+    assert.deepEqual(errors, []);
+  });
+
   it('sends a weekly rule on Monday and Thursday every 2 weeks until a date, and shows its summary', async () => {
     const { page, errors } = await openTask(h, 1102);
     await page.getByTestId('demo-open-repeat').click();

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { HIDDEN_CONTACT } from '../sandbox/seed/cardCases';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import {
@@ -99,6 +100,22 @@ describe('task card', () => {
     const sent = requestsOf(h, 'task/1004/accessRequest').map((r) => Object.fromEntries(r.params));
     assert.deepEqual(sent.at(-1), { description: 'I review the salaries' });
     assert.equal(await page.getByTestId('task-access-request').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("a contact card without access tells of the contact and asks for it with the contact's texts", async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/contact/${HIDDEN_CONTACT.contactGeneralId}`);
+    await page.getByTestId('task-access-request').getByText(en.contactcard71).waitFor(LONG);
+    assert.equal(await page.getByText(en.jul21w3_1).count(), 0);
+    await page.getByText(en.contactcard72.replace('?', '').toUpperCase(), { exact: true }).click();
+    await page.getByTestId('task-access-request').getByText(en.contactcard43).waitFor(LONG);
+    await page.getByTestId('task-access-request.reason').fill('I call the client tomorrow');
+    await page.getByText(en.contactcard45.toUpperCase(), { exact: true }).click();
+    await waitForRequests(h, `task/${HIDDEN_CONTACT.id}/accessRequest`, 1);
+    const sent = requestsOf(h, `task/${HIDDEN_CONTACT.id}/accessRequest`).map((r) => Object.fromEntries(r.params));
+    assert.deepEqual(sent, [{ description: 'I call the client tomorrow' }]);
+    await page.getByTestId('task-access-request').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 

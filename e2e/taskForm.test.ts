@@ -3,6 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { READ_ONLY_FORM_FIELD } from '../sandbox/families/taskFormData';
+import { APPROVAL_TASK } from '../sandbox/seed/cardCases';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
 import { appErrors, control, en, openSignedIn, pressTab, requestsOf, scrollListTo } from './shellSteps';
@@ -193,6 +195,26 @@ describe('the task form', () => {
     assert.equal(saved.length, 1);
     assert.equal(saved[0]?.title, 'Collect the sales figures of March');
     await page.getByTestId('task-card').getByText('Collect the sales figures of March').first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('opens a custom row its layout keeps read-only when the task may be edited; a refused save is told and keeps the form', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/${APPROVAL_TASK.generalId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await page.getByTestId('card-header-bar').getByTestId('header-button-edit').click();
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    await fillText(page, new RegExp(`^${READ_ONLY_FORM_FIELD.name}`), 'Budget approved');
+
+    await control(h, 'faults', { path: `task/${APPROVAL_TASK.id}/save`, status: 403, times: 1 });
+    await form(page).getByTestId('header-button-save').click();
+    await page.getByTestId('snackbar').waitFor(LONG);
+    assert.equal(await form(page).count(), 1, 'the form stays open');
+
+    await form(page).getByTestId('header-button-save').click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    const saved = paramsOf(h, `task/${APPROVAL_TASK.id}/save`);
+    assert.equal(JSON.parse(saved.at(-1)?.customData ?? '{}')[READ_ONLY_FORM_FIELD.id], 'Budget approved');
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -161,6 +161,38 @@ export function checkPrebuild() {
     { cwd: copy, env: expoEnv },
   );
   checkEntryName(copy);
+  checkShippedPages(copy);
+}
+
+/** The pages of assets/web the native projects ship. */
+const SHIPPED_PAGES = ['descview.html', 'editor.html'];
+
+/**
+ * Both native projects made by the prebuild in `copy` ship the pages the native web view loads from the app's files
+ * (the description page and the editor's) as they stand in assets/web: the Android assets, the iOS bundle resources.
+ */
+function checkShippedPages(copy) {
+  const label = "Native projects' shipped pages";
+  const pbxproj = filesNamed(join(copy, 'ios'), 'project.pbxproj');
+  const problems = [];
+  const shown = [];
+  for (const name of SHIPPED_PAGES) {
+    const page = readFileSync(join(root, 'assets', 'web', name), 'utf8');
+    const android = join(copy, 'android', 'app', 'src', 'main', 'assets', name);
+    const ios = filesNamed(join(copy, 'ios'), name);
+    if (!existsSync(android) || readFileSync(android, 'utf8') !== page)
+      problems.push(`android: no ${name} in the assets`);
+    if (ios.length !== 1 || readFileSync(ios[0], 'utf8') !== page) problems.push(`ios: no ${name} in the project`);
+    if (!pbxproj.some((file) => readFileSync(file, 'utf8').includes(`${name} in Resources`)))
+      problems.push(`ios: ${name} is not among the bundle resources`);
+    if (ios.length === 1) shown.push(relative(copy, android), relative(copy, ios[0]));
+  }
+  if (problems.length > 0) {
+    console.error(`✖ ${label}`);
+    for (const problem of problems) console.error(`  ${problem}`);
+    process.exit(1);
+  }
+  console.log(`✔ ${label} (${shown.join(', ')})`);
 }
 
 /** The files under `dir` (recursively) named `name`. */

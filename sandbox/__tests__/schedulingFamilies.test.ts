@@ -111,6 +111,13 @@ describe('task dates', () => {
     });
   });
 
+  it('refuses the change on a task whose field rights keep the dates read-only', async () => {
+    expect((await answer('POST', 'task/changeDates', { ...dates, taskId: '2302' })).body).toEqual({
+      result: 'fail',
+      error: 'access_denied',
+    });
+  });
+
   it.each([
     ['a date in another form', { startDate: '2027-03-05' }],
     ['a flag that is no flag', { endDateIsSet: 'maybe' }],

@@ -62,10 +62,12 @@ export function projectsIn(ctx: AccountCtx, parentId = 0, groupId = 0) {
   );
 }
 
-/** The contact and company cards of the account. */
+/** The contact and company cards of the account that the signed-in login may see. */
 export function contactsIn(ctx: AccountCtx): TaskData[] {
+  const loginId = ctx.login?.id;
   return Object.values(tasksOf(ctx.model, ctx.account)).filter(
-    (t) => t.isCRM && !t.deleted && t.contactId !== undefined,
+    (t) =>
+      t.isCRM && !t.deleted && t.contactId !== undefined && (loginId === undefined || !t.noAccess.includes(loginId)),
   );
 }
 

@@ -7,7 +7,7 @@ import type { CalendarSeed, ExceptionSeed, TaskDatesSeed } from '../seed/schedul
 import { changeCheckmarkDates } from './checklist';
 import { col } from './schedulingStore';
 import { me, pathTask } from './taskViews';
-import { actionsOf, taskFor } from './taskStore';
+import { actionsOf, taskFor, type TaskData } from './taskStore';
 
 /** The calendar of a login, or the account's default one for a login without its own. */
 function calendarOf(m: SandboxModel, a: AccountModel, loginId: number): CalendarSeed {
@@ -118,6 +118,7 @@ export default function scheduling(r: Registrar): void {
     if (checkmark) return checkmark;
     const task = taskFor(ctx.model, ctx.account, me(ctx), int(ctx.req.form.get('taskId'), 'taskId'));
     const dates = datesOf(ctx.req.form);
+    if (!mayChangeDates(task)) return fail({ error: 'access_denied' });
     // only the owner and the workers change dates at once; anybody else asks the owner
     if (task.ownerId !== me(ctx).id && !task.workers.includes(me(ctx).id)) {
       // the request goes to the owner, who may be a contact of the account
@@ -152,4 +153,17 @@ export default function scheduling(r: Registrar): void {
     holder.reminders = holder.reminders.map((x) => (x.id === id ? { ...x, ...changed, id } : x));
     return ok();
   });
+}
+
+/** Whether the task's field rights leave its dates open to change (no entry for them leaves them open). */
+function mayChangeDates(task: TaskData): boolean {
+  const rights = Array.isArray(task.card?.taskFields) ? (task.card.taskFields as unknown[]) : [];
+  const dates = rights.find(
+    (r): r is { isEditable?: unknown } =>
+      typeof r === 'object' &&
+      r !== null &&
+      (r as { id?: unknown }).id === 9 &&
+      (r as { isSystem?: unknown }).isSystem === true,
+  );
+  return dates?.isEditable !== false;
 }

@@ -217,7 +217,7 @@ function contactFinds(ctx: AccountCtx, ask: Ask, companies: boolean): Found[] {
   const mine = String(me(ctx).id);
   const contacts = contactsOf(ctx.model, ctx.account);
   return Object.values(tasksOf(ctx.model, ctx.account))
-    .filter((t) => t.isCRM && !t.deleted && t.contactId !== undefined)
+    .filter((t) => t.isCRM && !t.deleted && t.contactId !== undefined && !t.noAccess.includes(me(ctx).id))
     .flatMap((t) => {
       const c = contacts[String(t.contactId)];
       if (!c || c.isCompany !== companies) return [];

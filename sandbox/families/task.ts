@@ -36,7 +36,7 @@ function cardReply(ctx: AccountCtx, task: TaskData) {
     fieldsView: task.fieldsView,
     newCommentsNotAllowed: task.newCommentsNotAllowed,
     contact: contact ? publicContact(model, account, contact) : null,
-    contactSendMessageButtons: contact ? sendMessageButtons(task) : [],
+    contactSendMessageButtons: contact && task.sendMessageButtons !== false ? sendMessageButtons(task) : [],
     hasActiveTelephony: task.hasActiveTelephony === true,
     canBeRejected: task.canBeRejected,
   };
@@ -78,6 +78,8 @@ const MACROS: Record<number, (m: SandboxModel, a: AccountModel, task: TaskData, 
   2: () => json({ result: 'wait' }),
   3: () => fail({ error: 'The macro may not run on a completed task' }),
   4: () => fail(),
+  // Runs on the service's side only: nothing of the card changes.
+  6: () => ok(),
 };
 
 /** "task/...": the card, look-ups, accepting and rejecting, access requests, request answers and macros. */

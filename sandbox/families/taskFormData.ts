@@ -17,6 +17,9 @@ export const FORM_FIELDS = {
 /** The task form's custom fields, in their order. */
 export const FIELD_LIST = Object.values(FORM_FIELDS);
 
+/** A custom field the form's layout keeps read-only; only tasks that hold a value of it show its row. */
+export const READ_ONLY_FORM_FIELD = { id: 305, name: 'Approval note', type: 'String', flags: 0 } as const;
+
 /** The statuses of a new task, of the default set. */
 export const STATUS_LIST = [1, 2, 4, 3].map((id) => ({ id, ...STATUS_NAMES[id]! }));
 /** The status sets a form offers. */
@@ -69,6 +72,7 @@ export function formLayout() {
         entry(302, false, true, FORM_FIELDS.code.name),
         entry(303, false, false, FORM_FIELDS.invoice.name),
         entry(304, false, false, FORM_FIELDS.papers.name),
+        { ...entry(READ_ONLY_FORM_FIELD.id, false, false, READ_ONLY_FORM_FIELD.name), isEditable: false },
       ],
     },
     {

@@ -110,6 +110,8 @@ export interface TaskData {
   onceStarted?: { statusButtons?: TaskData['statusButtons']; macros?: MacroButtonData[] };
   /** Calls through the account's telephony are possible on this card. */
   hasActiveTelephony?: boolean;
+  /** False: the account has no way to write to the card's contact (no send-message buttons). */
+  sendMessageButtons?: boolean;
 }
 
 /** A macro button (or a group of macros) as the task record lists it. */

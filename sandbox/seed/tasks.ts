@@ -1,3 +1,4 @@
+import { cardCaseContacts, cardCaseTasks, stampBeginDates } from './cardCases';
 import { cardOperationTasks, decorateOperationCards } from './cardOperationTasks';
 import {
   blankActionParts,
@@ -387,6 +388,9 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
   decorateFieldCards(tasks, contacts);
   tasks.push(...cardOperationTasks(task));
   decorateOperationCards(tasks, contacts);
+  tasks.push(...cardCaseTasks(task));
+  contacts.push(...cardCaseContacts(contact));
+  stampBeginDates(tasks, serviceDateTime(now - 3 * DAY));
 
   const reportFeed = makeFeed(
     {

@@ -7,7 +7,7 @@ import { getSummaryTextByObject, parsePeriodicityRule } from '../../domain/perio
 import { getAnaliticsText, getReminderText } from '../../taskcard/fields/texts/fieldTexts';
 import { CRMLastNameField, CRMMidNameField, CRMNameField } from '../../taskcard/fields/classes/contactFields';
 import type { CardContact } from '../../taskcard/fields/classes/cardRecords';
-import { buildListForFormPanel, buildListForFormPanelCrm } from '../../taskcard/fields/formPanelBuilders';
+import { TaskFieldBuilder } from '../../taskcard/fields/TaskFieldBuilder';
 import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
 import type { FormStateBase } from '../taskCreateReducer';
@@ -135,8 +135,12 @@ export class FormFieldList extends FormGroupList {
     const state = formState as unknown as TaskFormPanelState;
     layout.forEach((group, n) => {
       const built = isCrm
-        ? buildListForFormPanelCrm(group, data, state, lang)
-        : { hasLastName: false, hasMidName: false, ...buildListForFormPanel(group, data, state, lang) };
+        ? TaskFieldBuilder.buildListForFormPanelCrm(group, data, state, lang)
+        : {
+            hasLastName: false,
+            hasMidName: false,
+            ...TaskFieldBuilder.buildListForFormPanel(group, data, state, lang),
+          };
       hasName ||= built.hasName;
       hasDescription ||= 'hasDescription' in built && built.hasDescription === true;
       hasLastName ||= built.hasLastName;

@@ -26,3 +26,8 @@ export function log(message: string, ...details: unknown[]): void {
 export function logWarning(message: string, ...details: unknown[]): void {
   if (isLogging()) console.warn(message, ...details);
 }
+
+/** A fault the app's own parts should never meet (its own page sent what it cannot read): every build writes it. */
+export function logError(message: string): void {
+  console.error(message);
+}

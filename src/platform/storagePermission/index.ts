@@ -8,7 +8,9 @@ const facility = {
     try {
       const permission = PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
       if (await PermissionsAndroid.check(permission)) return true;
-      return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
+      const answer = await PermissionsAndroid.request(permission);
+      // newer systems answer "never ask again" for a permission they no longer grant: reading works without it
+      return answer === PermissionsAndroid.RESULTS.GRANTED || answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN;
     } catch {
       return false;
     }

@@ -1,20 +1,18 @@
 import { useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { WebView as NativeWebView, WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { logWarning } from '../../domain/log';
 
-import { isFirstLoad } from './framePolicy';
-import type { HtmlFrameProps } from './types';
+import { isFirstLoad, shippedPageSource } from './framePolicy';
+import type { HtmlFrameProps, WebViewGuardedSetting } from './types';
 
 /**
  * Settings of the native web view that no caller may change: the page reads no files, opens no windows,
- * loads nothing over plain http inside https and keeps no storage or cookies. A link's preview shows only when the
- * user presses and holds it.
+ * loads nothing over plain http inside https and keeps no storage or cookies.
  */
-export const NATIVE_FRAME_SETTINGS = Object.freeze({
-  javaScriptEnabled: true,
+export const NATIVE_FRAME_GUARDS = Object.freeze({
   // Every request must reach the load filter below: an address outside this list would be handed to the
   // system's opener by the web view itself, past the app's link routing.
   originWhitelist: ['*'],
@@ -29,6 +27,12 @@ export const NATIVE_FRAME_SETTINGS = Object.freeze({
   sharedCookiesEnabled: false,
   incognito: true,
   geolocationEnabled: false,
+  webviewDebuggingEnabled: false,
+} satisfies Record<WebViewGuardedSetting, unknown> & Partial<WebViewProps>);
+
+/** The frame's other settings, which a holder's own web view settings may change. A link's preview shows only when the user presses and holds it. */
+export const NATIVE_FRAME_DEFAULTS = Object.freeze({
+  javaScriptEnabled: true,
   allowsLinkPreview: true,
   allowsBackForwardNavigationGestures: false,
   mediaPlaybackRequiresUserAction: true,
@@ -37,7 +41,6 @@ export const NATIVE_FRAME_SETTINGS = Object.freeze({
   allowsFullscreenVideo: false,
   allowsProtectedMedia: false,
   saveFormDataDisabled: true,
-  webviewDebuggingEnabled: false,
   showsVerticalScrollIndicator: false,
   bounces: false,
   overScrollMode: 'never',
@@ -48,6 +51,12 @@ export const NATIVE_FRAME_SETTINGS = Object.freeze({
   contentInsetAdjustmentBehavior: 'never',
   androidLayerType: 'hardware',
 } satisfies Partial<WebViewProps>);
+
+/** The file of the rich text editor's page among the pages the app ships. */
+export const EDITOR_PAGE_FILE = 'editor.html';
+
+/** Every setting the frame starts from. */
+export const NATIVE_FRAME_SETTINGS = Object.freeze({ ...NATIVE_FRAME_DEFAULTS, ...NATIVE_FRAME_GUARDS });
 
 /** What the editor's page differs in: the focus it gives itself after loading must bring the keyboard up. */
 export const NATIVE_EDITOR_SETTINGS = Object.freeze({
@@ -81,6 +90,7 @@ function loadNativeWebView(): WebViewModule['WebView'] {
 /** The page in the platform's web view, with every navigation after its first load refused and reported. */
 export function NativeHtmlFrame({
   page,
+  pageFile,
   style,
   scrollEnabled,
   horizontalIndicator = scrollEnabled,
@@ -90,10 +100,13 @@ export function NativeHtmlFrame({
   onNavigation,
   onLoadEnd,
   isEditor = false,
+  webViewSettings,
   ref,
   testID,
 }: HtmlFrameProps) {
   const WebViewComponent = loadNativeWebView();
+  // the rich text editor's page ships with the app, put in both native projects by the prebuild's config plugin
+  const shippedFile = pageFile ?? (isEditor ? EDITOR_PAGE_FILE : undefined);
   const view = useRef<NativeWebView>(null);
   const currentPage = useRef(page);
   currentPage.current = page;
@@ -121,16 +134,32 @@ export function NativeHtmlFrame({
   );
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    if (isFirstLoad(request.url, loadedPage.current === currentPage.current)) return true;
+    if (isFirstLoad(request.url, loadedPage.current === currentPage.current, shippedFile)) return true;
     if (request.isTopFrame !== false) onNavigation(request.url);
     return false;
   };
 
   return (
     <WebViewComponent
+      {...NATIVE_FRAME_DEFAULTS}
+      {...webViewSettings}
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={horizontalIndicator}
+      {...(isEditor ? NATIVE_EDITOR_SETTINGS : {})}
+      textInteractionEnabled={allowTextSelect}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loader}>
+          <ActivityIndicator size="small" color={loaderColor} />
+        </View>
+      )}
+      {...NATIVE_FRAME_GUARDS}
       ref={view}
-      {...NATIVE_FRAME_SETTINGS}
-      source={{ html: page, baseUrl: '' }}
+      source={
+        shippedFile !== undefined
+          ? shippedPageSource(Platform.OS === 'android' ? 'android' : 'ios', shippedFile)
+          : { html: page, baseUrl: '' }
+      }
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={() => {
         hasFailed.current = false;
@@ -146,16 +175,6 @@ export function NativeHtmlFrame({
         onLoadEnd?.();
       }}
       onMessage={(event: WebViewMessageEvent) => onMessage(event.nativeEvent.data)}
-      scrollEnabled={scrollEnabled}
-      showsHorizontalScrollIndicator={horizontalIndicator}
-      {...(isEditor ? NATIVE_EDITOR_SETTINGS : {})}
-      textInteractionEnabled={allowTextSelect}
-      startInLoadingState
-      renderLoading={() => (
-        <View style={styles.loader}>
-          <ActivityIndicator size="small" color={loaderColor} />
-        </View>
-      )}
       style={[styles.frame, style]}
       testID={testID}
     />

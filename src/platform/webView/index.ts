@@ -10,4 +10,4 @@ const facility = {
 export const { HtmlFrame, prepareHtmlFrame } = facility;
 export { NATIVE_FRAME_SETTINGS };
 export { isFirstLoad, isOwnPageAddress } from './framePolicy';
-export type { HtmlFrameHandle, HtmlFrameProps, WebViewFacility } from './types';
+export type { HtmlFrameHandle, HtmlFrameProps, WebViewFacility, WebViewSettings } from './types';

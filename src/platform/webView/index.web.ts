@@ -7,4 +7,4 @@ const facility = { HtmlFrame: IframeHtmlFrame, prepareHtmlFrame: prepareFrame } 
 export const { HtmlFrame, prepareHtmlFrame } = facility;
 export { FRAME_SANDBOX } from './IframeHtmlFrame';
 export { isFirstLoad, isOwnPageAddress } from './framePolicy';
-export type { HtmlFrameHandle, HtmlFrameProps, WebViewFacility } from './types';
+export type { HtmlFrameHandle, HtmlFrameProps, WebViewFacility, WebViewSettings } from './types';

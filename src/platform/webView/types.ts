@@ -1,5 +1,41 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+/** Settings of the native web view that no holder may change: they keep the page isolated from the app and the device. */
+export type WebViewGuardedSetting =
+  | 'originWhitelist'
+  | 'allowFileAccess'
+  | 'allowFileAccessFromFileURLs'
+  | 'allowUniversalAccessFromFileURLs'
+  | 'setSupportMultipleWindows'
+  | 'javaScriptCanOpenWindowsAutomatically'
+  | 'mixedContentMode'
+  | 'domStorageEnabled'
+  | 'thirdPartyCookiesEnabled'
+  | 'sharedCookiesEnabled'
+  | 'incognito'
+  | 'geolocationEnabled'
+  | 'webviewDebuggingEnabled';
+
+/**
+ * Further settings for the platform's web view, handed to it as given; a platform without a native web view
+ * ignores them. They never replace the frame's page, its message channel, its load filter or a guarded setting.
+ */
+export type WebViewSettings = Partial<
+  Omit<
+    WebViewProps,
+    | WebViewGuardedSetting
+    | 'source'
+    | 'onMessage'
+    | 'onShouldStartLoadWithRequest'
+    | 'onLoadStart'
+    | 'onLoadEnd'
+    | 'onError'
+    | 'style'
+    | 'testID'
+  >
+>;
 
 /** What a holder of the frame may do with the page in it. */
 export interface HtmlFrameHandle {
@@ -21,6 +57,11 @@ export interface HtmlFrameHandle {
 export interface HtmlFrameProps {
   /** A complete page that brings its own content policy and script. */
   readonly page: string;
+  /**
+   * The name of the file the app ships `page` in (the native projects' own files), where the platform loads a page
+   * from the app's files; without it, or where it cannot, the page goes in as text.
+   */
+  readonly pageFile?: string;
   readonly style?: StyleProp<ViewStyle>;
   /** Horizontal scrolling inside the frame. */
   readonly scrollEnabled: boolean;
@@ -41,10 +82,12 @@ export interface HtmlFrameProps {
   /** The page has loaded (again). */
   readonly onLoadEnd?: () => void;
   /**
-   * A page the user types in: its own focus may raise the keyboard without a touch, it is scaled to fit the
-   * frame, and it shows a vertical scroll indicator and no horizontal one.
+   * The editor's page, which the user types in: its own focus may raise the keyboard without a touch, it is
+   * scaled to fit the frame, and it shows a vertical scroll indicator and no horizontal one. The native
+   * frames load it from the file the app ships ("editor.html"), the browser's from `page`.
    */
   readonly isEditor?: boolean;
+  readonly webViewSettings?: WebViewSettings;
   readonly ref?: Ref<HtmlFrameHandle>;
   readonly testID?: string;
 }

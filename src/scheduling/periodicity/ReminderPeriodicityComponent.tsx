@@ -50,6 +50,13 @@ interface FormRecords {
 const isSuccess = (reply: unknown) => (reply as { result?: unknown } | undefined)?.result === 'success';
 const statusOf = (e: unknown) => (e as { status?: unknown } | undefined)?.status;
 
+/** Whether the given reminder carries an id of its opener: a finite number or a non-empty text. */
+function isRecordWithId(raw: unknown): raw is { id: number | string } {
+  if (typeof raw !== 'object' || raw === null) return false;
+  const id = (raw as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
 function reminderOf(raw: unknown, loginId: number | undefined): Reminder {
   if (typeof raw !== 'object' || raw === null) return getReminderObj(loginId);
   return { ...raw, ...parseReminder(raw, loginId) } as Reminder;
@@ -158,7 +165,10 @@ export function ReminderPeriodicityComponent({ navigation, route }: Props) {
 
   const setResultAndClose = (current: FormRecords) => {
     if (navigation.isFocused()) close();
-    deliverAnswer(params, { periodicity: current.periodicity, reminder: current.reminder });
+    // the reminder goes back under the id its opener gave, which may be one the opener made up
+    const givenId = isRecordWithId(params.reminder) ? params.reminder.id : undefined;
+    const reminder = givenId === undefined ? current.reminder : { ...current.reminder, id: givenId };
+    deliverAnswer(params, { periodicity: current.periodicity, reminder });
   };
 
   const refused = (key: 'android_feb1945' | 'etc_android_feb20_6') =>

@@ -7,7 +7,6 @@ import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
 import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
 import { ReminderCardField } from '../../taskcard/fields/classes/specialFields';
-import { WholeFieldTexts } from '../../taskcard/fields/FieldValueComponent';
 import { TaskFieldListRow } from '../../taskcard/fields/TaskFieldListRow';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
@@ -97,15 +96,12 @@ export function ReminderView({ navigation, route }: Props) {
           ]}
         >
           <View style={styles.card}>
-            {/* the reminder is opened here: its whole text stays, the rows of the card cut it */}
-            <WholeFieldTexts.Provider value>
-              <FlatList
-                data={[field]}
-                keyExtractor={(f) => String(f.id)}
-                renderItem={({ item }) => <TaskFieldListRow field={item} isPressable={false} style={styles.row} />}
-                testID="reminder-view-list"
-              />
-            </WholeFieldTexts.Provider>
+            <FlatList
+              data={[field]}
+              keyExtractor={(f) => String(f.id)}
+              renderItem={({ item }) => <TaskFieldListRow field={item} isPressable={false} style={styles.row} />}
+              testID="reminder-view-list"
+            />
           </View>
         </View>
       ) : null}

@@ -51,7 +51,8 @@ export class CardVisit {
     if (!isGoing) card.navigation.setParams({ isVisited: true });
     const session = getCardSession();
     if (!session.hasAccessToQuorvel()) return;
-    const kind = card.isCRM() ? ObjectType.Contact : ObjectType.Task;
+    // the kind the route opened, as the recent list shows it; the record may not have said yet when it was asked
+    const kind = card.getRouteParams().crmCard === true ? ObjectType.Contact : ObjectType.Task;
     session
       .api()
       .setRecentObject(card.taskId, kind, false)

@@ -3,9 +3,16 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Animated, type ScrollView, StyleSheet } from 'react-native';
 
 import { copyToClipboard } from '../../domain/helpers/notices';
+import { CustomFieldType, type ChosenResultData } from '../../domain/codes';
+import { getNewChoisenObjList, getStrObjIds, type NewChosenListOptions } from '../../domain/chosen';
+import type { ModalExtra } from '../../domain/customFieldEditing';
+import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import type { FileChosenSource } from '../../files/fileSources';
+import { unselectFiles as unselectDocFiles } from '../documents/docActions';
+import { docEntryKey, getDocumentStateId } from '../documents/docState';
 import { ActivityResult } from '../../domain/resultBus/ActivityResult';
 import { Session } from '../../session/Session';
-import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
+import { setProps } from '../../session/store/savedState/savedStateActions';
 import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { goNativeLink } from '../../session/deepLinks';
 import { TabKey, type Tab } from '../../domain/tabs';
@@ -14,7 +21,7 @@ import type { ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import colors from '../../ui/colors';
 import { ActionSheetType, type ActionSheetOption, type ActionSheetRow } from '../commands/actionSheetType';
 import { dispatchCardCommand } from '../commands/cardCommands';
-import { getErrorAlertText } from '../commands/taskCardMenus';
+import { getErrorAlertText, leaveCardOf } from '../commands/taskCardMenus';
 import { feedListToArray } from './feedList';
 import type { ActionRecord } from './actionRecords';
 import { liftActionText, runActiveActionCommand } from './activeActionCommands';
@@ -59,6 +66,7 @@ import type { CardTabHandle } from './cardTabPages';
 import type { KeptPage } from './cardTabContent';
 import { newPageRenderer } from './cardPageRenderer';
 import { CardVisit } from './CardVisit';
+import { customFieldHelperOf } from './fieldPressRouting';
 import { pressFavorite } from './header/HeadBlock';
 import { getHeaderActions } from './headerActions';
 import { initialCardState } from './initialCardState';
@@ -76,7 +84,12 @@ import { onActionAddResult, type ActionAddAnswer } from './actionAddResult';
 // the live hooks register themselves; the web build runs a module only once something imports it
 import './cardLive';
 import { installCardActionResults } from './cardActionResults';
-import { installCardAttachments, showAttachChosen } from './cardAttachments';
+import {
+  installCardAttachments,
+  prepareAttachedFiles,
+  showAttachChosen,
+  showAttachedFilesDialog,
+} from './cardAttachments';
 import type { ContactRecord, TaskRecord } from './taskRecords';
 
 // the answers of the screens the card itself opens; the other codes belong to the screens of the commands
@@ -334,6 +347,14 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   showTextInputModal = (props: TextInputModalProps): void =>
     this.setCardState({ textInputModalProps: { ...props, isVisible: true } });
   closeTextInputModal = (): void => this.setCardState({ textInputModalProps: { isVisible: false } });
+  /** A text typed for a custom value goes to its editing, with what the picker was opened for. */
+  handleTextInputModalResult = (value: unknown): void => {
+    const extra = this.state.datePickerProps.extra as ModalExtra | undefined;
+    customFieldHelperOf(this).handleModalResult(
+      extra ?? { fieldId: 0, dataKey: undefined, type: CustomFieldType.String },
+      value,
+    );
+  };
   showFormModal = (props: FormModalProps): void => {
     this.used.form = true;
     this.setCardState({ formModalProps: { ...props, isVisible: true } });
@@ -406,12 +427,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
     return true;
   };
 
-  leaveCard = (): void => {
-    this.props.dispatch(dropProps(this.props.ssKey));
-    const { navigation } = this.props;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('StartWindow');
-  };
+  leaveCard = (): void => leaveCardOf(this.props);
 
   showQuickButtons = (): void => toggleQuickButtonsPanel(this);
   showGroupMacrosButtons = (groupId: number): void => toggleMacrosGroupPanel(this, groupId);
@@ -434,6 +450,21 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   deferNavigationPush = (route: string, params?: object): void =>
     this.later(() => this.props.navigation.push(route, params));
   copyToClipboard = (text: string): void => void copyToClipboard(text, this.Lang.etc_android_nov19_3);
+  unselectFiles = (): void => {
+    const stateId = getDocumentStateId(this.taskId);
+    void this.props.dispatch(unselectDocFiles(docEntryKey(Session.getSessionKey(), stateId)) as never);
+  };
+  getStrObjIds = getStrObjIds;
+  getNewChoisenObjList = (selected: ChosenResultData | null | undefined, options: NewChosenListOptions = {}) =>
+    getNewChoisenObjList(selected, options);
+  /** The task's value of a custom field, the ids read as integers. */
+  findJsonCustomFieldInTask = (fieldId: unknown): CustomFieldValue | undefined => {
+    const id = Math.trunc(Number(fieldId));
+    return (this.getTask()?.customData ?? []).find((value) => Math.trunc(Number(value?.field?.id)) === id);
+  };
+  attachFiles = (items: readonly Record<string, unknown>[], params?: FileChosenSource): void =>
+    void showAttachedFilesDialog(this, prepareAttachedFiles(items), params);
+  showActionAttachedFilesDialog = (_files: unknown): void => getCardSession().log('not implemented');
   goLink = (url: string): void => goNativeLink(url, { accountUrlsForLink: getCardSession().accountUrlsForLink() });
   callPhone = (phoneNumber: string): void => callPhone(this, phoneNumber);
   startAddAnalitics = (extraData?: unknown): void => startAddAnalitics(this, extraData);

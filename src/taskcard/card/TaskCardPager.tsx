@@ -36,6 +36,8 @@ export const TaskCardPager = memo(function TaskCardPager(props: TaskCardPagerPro
       lazy
       swipeEnabled={swipeEnabled}
       keyboardDismissMode="none"
+      // the pages bounce at both ends of the row
+      overScrollMode="always"
       animationEnabled={false}
     />
   );

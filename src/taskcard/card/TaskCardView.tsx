@@ -210,7 +210,6 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
         <TaskAccessRequest
           isShow={showAccess}
           type={accessKind}
-          lang={lang}
           doAction={(action, params) => void card.taskAccessRequestHandler(action, params)}
         />
         {showErrorView && (

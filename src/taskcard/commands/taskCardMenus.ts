@@ -49,6 +49,16 @@ export type ErrorButtonsCard = Pick<TaskCardProps, 'dispatch' | 'ssKey'> & {
   readonly navigation: Pick<TaskCardProps['navigation'], 'canGoBack' | 'goBack' | 'navigate'>;
 };
 
+/** Leaves the card for good, as the back button does. */
+export function leaveCardOf(props: ErrorButtonsCard): void {
+  const { navigation } = props;
+  // its pending screen answers go with it
+  props.dispatch(dropProps(props.ssKey));
+  // a card opened as the first screen (a link) has nothing under it: the start window takes its place
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.navigate('StartWindow');
+}
+
 /** The error view's one plain button, close, which goes back from the card, for every status and card kind. */
 export function getErrorButtons(
   lang: Lang,
@@ -56,15 +66,7 @@ export function getErrorButtons(
   props: ErrorButtonsCard,
   _isContactCard: boolean,
 ): ErrorButton[] {
-  const goBack = (): void => {
-    const { navigation } = props;
-    // the card is left for good: its pending screen answers go with it, as on the back button
-    props.dispatch(dropProps(props.ssKey));
-    // a card opened as the first screen (a link) has nothing under it: the start window takes its place
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('StartWindow');
-  };
-  return [{ title: lang.android_feb198, type: '', onPress: goBack }];
+  return [{ title: lang.android_feb198, type: '', onPress: () => leaveCardOf(props) }];
 }
 
 /** The options of the card's share menu. */

@@ -17,6 +17,7 @@ import {
   fromRegularPicker,
 } from '../../files/FileUpload';
 import { addDeviceBackHandler } from '../../platform/deviceBack';
+import { measure } from '../../platform/device/measure';
 import { noFocusRing } from '../../platform/focusRing';
 import { Session } from '../../session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -39,7 +40,6 @@ import { makeThrottle } from './richEditor/throttle';
 
 /** Work in progress is fetched from the page at most this often while the user scrolls. */
 export const SAVE_THROTTLE_MS = 1000;
-const SIDE_MARGIN = 16;
 const SAVE = HeaderActionButtonType.SAVE;
 
 type MenuKey = string;
@@ -205,7 +205,11 @@ export function CustomFieldTextEditor({ navigation, route }: NativeStackScreenPr
   );
 
   const getEditor = useCallback(() => editor.current, []);
-  const sides = { marginLeft: SIDE_MARGIN + safeAreaLeft, marginRight: SIDE_MARGIN + safeAreaRight };
+  // a side with an inset keeps the inset; the others take the screens' standard side margin
+  const sides = {
+    marginLeft: safeAreaLeft > 0 ? safeAreaLeft : measure.horizontalMargin,
+    marginRight: safeAreaRight > 0 ? safeAreaRight : measure.horizontalMargin,
+  };
 
   return (
     <QuorvelContainer withCompressForKeyboard>

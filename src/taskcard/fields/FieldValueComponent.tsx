@@ -1,7 +1,5 @@
-import { createContext, useContext } from 'react';
 import { Text, View } from 'react-native';
 
-import { ROW_TEXT_LENGTH, rowText } from '../../domain/helpers/rowText';
 import { TaskSystemFieldType } from '../../domain/codes';
 import { FieldType, FieldValueType, type Field, type RichTextItem } from '../../domain/fields';
 import { HtmlView, type HtmlStyles } from '../../ui/htmlView';
@@ -43,12 +41,6 @@ export interface FieldValueComponentProps {
   readonly objectId?: number | string;
 }
 
-/**
- * Whether the rows below show their whole texts: true on a screen that is itself where the user opened a value
- * (the reminder screen), whose rows lead nowhere else that would hold it. Elsewhere a row cuts a long text.
- */
-export const WholeFieldTexts = createContext(false);
-
 const LINK_FIELDS: readonly unknown[] = [TaskSystemFieldType.CRMInstagram, TaskSystemFieldType.CRMTelegram];
 
 const NO_MARGIN = { marginTop: 0, marginBottom: 0, marginLeft: 0, marginRight: 0 };
@@ -83,23 +75,6 @@ function textValue(field: Field): string {
   return typeof field.value === 'string' ? field.value : '';
 }
 
-/** The parts of a rich value that a row shows: as many as fit the row's text, the last one cut with an ellipsis. */
-function rowParts(parts: readonly RichTextItem[]): RichTextItem[] {
-  const shown: RichTextItem[] = [];
-  let room = ROW_TEXT_LENGTH;
-  for (const part of parts) {
-    const text = typeof part.text === 'string' ? part.text : '';
-    if (text.length <= room) {
-      shown.push(part);
-      room -= text.length;
-      continue;
-    }
-    shown.push({ ...part, text: rowText(text, room) });
-    break;
-  }
-  return shown;
-}
-
 function DisplayValue({
   field,
   colour,
@@ -109,27 +84,26 @@ function DisplayValue({
   readonly colour?: string;
   readonly onPressHandler: RowPressHandler;
 }) {
-  const isWhole = useContext(WholeFieldTexts);
-  const parts: readonly RichTextItem[] | undefined = field.valueWithReach ? field.valueRichText : undefined;
   const style = [styles.fieldRowValueText, colour ? { color: colour } : null];
-  if (!parts) return <Text style={style}>{isWhole ? textValue(field) : rowText(textValue(field))}</Text>;
+  // the whole value: a read-only card has nowhere else to show the rest of a long text
+  if (!field.valueWithReach) return <Text style={style}>{textValue(field)}</Text>;
+  // a rich value without its parts shows nothing rather than the plain text the parts replace
+  const parts: readonly RichTextItem[] = Array.isArray(field.valueRichText) ? field.valueRichText : [];
   return (
     <Text style={style}>
-      {Array.isArray(parts)
-        ? (isWhole ? parts : rowParts(parts)).map((part, index) => {
-            const key = part.returnKey;
-            const isTappable = key !== undefined && key !== null;
-            return (
-              <Text
-                key={index}
-                style={part.style as never}
-                onPress={isTappable ? () => onPressHandler('fieldPress', { itemKey: key }) : undefined}
-              >
-                {part.text}
-              </Text>
-            );
-          })
-        : null}
+      {parts.map((part, index) => {
+        const key = part.returnKey;
+        const isTappable = key !== undefined && key !== null;
+        return (
+          <Text
+            key={index}
+            style={part.style as never}
+            onPress={isTappable ? () => onPressHandler('fieldPress', { itemKey: key }) : undefined}
+          >
+            {part.text}
+          </Text>
+        );
+      })}
     </Text>
   );
 }

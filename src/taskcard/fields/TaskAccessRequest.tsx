@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import type { Lang } from '../../texts';
+import { Session } from '../../session';
 import { RenderButtonsList } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { isTablet } from '../../platform/device/deviceFacts';
@@ -17,7 +17,6 @@ export interface TaskAccessRequestProps {
   readonly isShow: boolean;
   /** "task" for a task; any other value selects the texts for a contact. */
   readonly type: string;
-  readonly lang: Lang;
   /** "request" with {description}, or "close". */
   readonly doAction: (action: string, params?: { readonly description: string }) => void;
 }
@@ -28,7 +27,8 @@ export function TaskAccessRequest(props: TaskAccessRequestProps) {
   return props.isShow ? <AccessRequestBody {...props} /> : null;
 }
 
-function AccessRequestBody({ type, lang, doAction }: TaskAccessRequestProps) {
+function AccessRequestBody({ type, doAction }: TaskAccessRequestProps) {
+  const lang = Session.getInstance().getLang();
   const [isForm, setIsForm] = useState(false);
   const [reason, setReason] = useState('');
   const isTask = type === 'task';

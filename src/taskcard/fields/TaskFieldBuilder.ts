@@ -38,6 +38,12 @@ import {
 } from './classes/contactFields';
 import { DurationField, EndDateField, StartDateField } from './classes/dateFields';
 import { DatesField, ObjectField, SeparatorField } from './classes/flagFields';
+import {
+  buildListForFormPanel,
+  buildListForFormPanelCrm,
+  getSystemCrmFieldForm,
+  getSystemFieldForm,
+} from './formPanelBuilders';
 import { AuditorsField, MembersField, OwnerField, WorkersField } from './classes/peopleFields';
 import { AccessField, FieldGroup } from './classes/specialFields';
 import {
@@ -57,10 +63,12 @@ const T = TaskSystemFieldType;
 
 /** What the list operations take besides the record. */
 export interface BuildContext {
-  readonly lang: Lang;
-  readonly account: Account;
+  readonly lang: Lang | null | undefined;
+  readonly account: Account | null | undefined;
   readonly contact?: CardContact | null;
 }
+
+type Maybe<T> = T | null | undefined;
 
 /** The people with access to a task by access kind, as the service's access request answers. */
 export type LoginsWithAccess = Readonly<Record<string, unknown>>;
@@ -102,18 +110,6 @@ const CONTACT_CARD_RIGHT: ReadonlyMap<number, ContactMaker> = new Map<number, Co
 /** The start, end and duration rows that a layout entry of the combined dates stands for. */
 const DATES_PART: readonly number[] = [T.StartTime, T.EndTime, T.Duration];
 
-// Row lists keep the set of their keys beside them, so that the unique-key check does not scan the list.
-const listKeys = new WeakMap<readonly FieldRow[], Set<string>>();
-
-function keysOf(list: readonly FieldRow[]): Set<string> {
-  let keys = listKeys.get(list);
-  if (!keys || keys.size !== list.length) {
-    keys = new Set(list.map((row) => row.key));
-    listKeys.set(list, keys);
-  }
-  return keys;
-}
-
 function groupRow(rows: FieldRow[], group?: LayoutGroup): FieldRow<FieldGroup> {
   return new FieldGroup(rows, group).getAssocObject();
 }
@@ -135,12 +131,17 @@ function byKey(rows: readonly FieldRow[]): Map<string, FieldRow> {
 
 /** The rows a card shows, chosen, ordered and grouped for each view of its field tabs. */
 export class TaskFieldBuilder {
+  /** The create form's rows, one layout group at a time. */
+  static readonly getSystemFieldForm = getSystemFieldForm;
+  static readonly getSystemCrmFieldForm = getSystemCrmFieldForm;
+  static readonly buildListForFormPanel = buildListForFormPanel;
+  static readonly buildListForFormPanelCrm = buildListForFormPanelCrm;
+
   /** Appends the row unless a row with its key is already in the list; the earlier row stays. */
   static pushAssocFieldInFieldList(row: FieldRow, list: FieldRow[]): void {
-    const keys = keysOf(list);
-    if (keys.has(row.key)) return;
+    // the list as it stands: a caller may have replaced or removed rows in place since the last push
+    if (list.some((one) => one.key === row.key)) return;
     list.push(row);
-    keys.add(row.key);
   }
 
   /** The first row of the list with the key. */
@@ -206,7 +207,12 @@ export class TaskFieldBuilder {
   }
 
   /** Every row the card can show, in base order: the system rows, then the custom values in the record's order. */
-  static buildFullList2(task: CardTask, { lang, contact }: BuildContext, withDates = false): FieldRow[] {
+  static buildFullList2(
+    task: Maybe<CardTask>,
+    { lang, account, contact }: BuildContext,
+    withDates = false,
+  ): FieldRow[] {
+    if (!lang || !task || !account) return [];
     const list: FieldRow[] = [];
     const codes = task.isCRM
       ? TaskSystemFieldType.getCrmSystemFieldTypeList()
@@ -234,7 +240,13 @@ export class TaskFieldBuilder {
   }
 
   /** One group row: the card's right-hand rows first, then every other row. */
-  static buildListForAllFilter(lang: Lang, task: CardTask, account: Account, contact?: CardContact | null): FieldRow[] {
+  static buildListForAllFilter(
+    lang: Maybe<Lang>,
+    task: Maybe<CardTask>,
+    account: Maybe<Account>,
+    contact?: CardContact | null,
+  ): FieldRow[] {
+    if (!lang || !task || !account) return [];
     const full = TaskFieldBuilder.buildFullList2(task, { lang, account, contact });
     const right = listOf(task.cardFields?.right);
     if (right.length === 0) return [groupRow(full)];
@@ -250,11 +262,12 @@ export class TaskFieldBuilder {
 
   /** The layout's groups with their rows; number and e-mail lead the first unnamed group. */
   static buildListForGroupFilter(
-    lang: Lang,
-    task: CardTask,
-    account: Account,
+    lang: Maybe<Lang>,
+    task: Maybe<CardTask>,
+    account: Maybe<Account>,
     contact?: CardContact | null,
   ): FieldRow[] {
+    if (!lang || !task || !account) return [];
     const full = TaskFieldBuilder.buildFullList2(task, { lang, account, contact });
     // Rows by origin and id, each taken at most once.
     const pool = new Map<string, FieldRow[]>();
@@ -306,7 +319,13 @@ export class TaskFieldBuilder {
   }
 
   /** The head of the Main view: status and dates when the layout holds them, then a separator. */
-  static getMainFieldStatic(lang: Lang, task: CardTask, _account: Account, contact?: CardContact | null): FieldRow[] {
+  static getMainFieldStatic(
+    lang: Maybe<Lang>,
+    task: Maybe<CardTask>,
+    account: Maybe<Account>,
+    contact?: CardContact | null,
+  ): FieldRow[] {
+    if (!lang || !task || !account) return [];
     const holds = (code: number) =>
       listOf(task.fields).some((group) =>
         listOf(group?.fields).some((entry) => !!entry?.isSystem && numberOf(entry.id) === code),
@@ -323,11 +342,12 @@ export class TaskFieldBuilder {
 
   /** A flat list for the Description tab, cut into panels at its separator rows. */
   static buildListForMainFilter(
-    lang: Lang,
-    task: CardTask,
-    account: Account,
+    lang: Maybe<Lang>,
+    task: Maybe<CardTask>,
+    account: Maybe<Account>,
     contact?: CardContact | null,
   ): FieldRow[] {
+    if (!lang || !task || !account) return [];
     const full = TaskFieldBuilder.buildFullList2(task, { lang, account, contact }, true);
     const head: FieldRow[] =
       task.isCRM || task.isTemplate ? [] : TaskFieldBuilder.getMainFieldStatic(lang, task, account, contact);

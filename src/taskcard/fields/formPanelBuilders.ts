@@ -225,6 +225,10 @@ function pushUnique(list: FieldRow[], keys: Set<string>, ...rows: FieldRow[]): v
   }
 }
 
+/** A custom row may be edited when its layout entry or the task itself may be. */
+const isCustomEditable = (entry: FormLayoutEntry, formData: TaskCreateFormData): boolean =>
+  entry.isEditable === true || formData.task?.isEditable === true;
+
 const entriesOf = (group: FormLayoutGroup | null | undefined): readonly FormLayoutEntry[] =>
   Array.isArray(group?.fields) ? group.fields.filter((e): e is FormLayoutEntry => !!e && typeof e === 'object') : [];
 
@@ -241,8 +245,7 @@ export function buildListForFormPanel(
   for (const entry of entriesOf(group)) {
     if (!entry.isSystem) {
       lookup ??= customLookup(formData, formState);
-      // the layout entry decides: a task that may be edited does not open a field its layout keeps read-only
-      pushUnique(result.list, keys, ...customRows(entry, lang, lookup, entry.isEditable === true));
+      pushUnique(result.list, keys, ...customRows(entry, lang, lookup, isCustomEditable(entry, formData)));
       continue;
     }
     const id = idOf(entry);
@@ -270,7 +273,7 @@ export function buildListForFormPanelCrm(
   for (const entry of entriesOf(group)) {
     if (!entry.isSystem) {
       lookup ??= customLookup(formData, formState);
-      pushUnique(result.list, keys, ...customRows(entry, lang, lookup, entry.isEditable === true));
+      pushUnique(result.list, keys, ...customRows(entry, lang, lookup, isCustomEditable(entry, formData)));
       continue;
     }
     const id = idOf(entry);

@@ -38,6 +38,7 @@ export {
   ObjectField,
 } from './classes/flagFields';
 export { getEndDateTextTemplate, getStartDateTextTemplate } from './classes/templateDateTexts';
+export { mailAddressOf } from './classes/profileLinks';
 export type { CardContact, CardTask } from './classes/cardRecords';
 export * as taskFieldClasses from './classes/taskFieldClasses';
 export { TaskAccessRequest, TaskAccessRequestAction } from './TaskAccessRequest';

@@ -42,6 +42,10 @@ export interface CustomSwitchProps {
   readonly textRightStyle?: StyleProp<TextStyle>;
   readonly rightContainerStyle?: StyleProp<ViewStyle>;
   readonly buttonStyle?: StyleProp<ViewStyle>;
+  // a caption on the knob that callers of the other switch forms pass: taken, and not drawn here
+  readonly buttonText?: string;
+  readonly buttonTextStyle?: StyleProp<TextStyle>;
+  readonly buttonContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 

@@ -26,9 +26,6 @@ const COMMANDS: ReadonlySet<unknown> = new Set<PageMessage['cmd']>([
   'selectionChange',
 ]);
 
-// A selection can be long, but a page that floods the bridge with megabytes is not sending one.
-const MAX_MESSAGE_LENGTH = 1_000_000;
-
 function isRecord(raw: unknown): raw is Record<string, unknown> {
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
 }
@@ -64,7 +61,8 @@ function readCommand(record: Record<string, unknown>): PageMessage | undefined {
 
 /** Reads one bridge message; a known command of the wrong shape, or anything but a text of a JSON object, is refused. */
 export function parsePageMessage(data: unknown): PageMessageReading {
-  if (typeof data !== 'string' || data.length > MAX_MESSAGE_LENGTH) return { kind: 'unexpected' };
+  // no length limit: the page only ever sends what it was given, and a long selection is still a selection
+  if (typeof data !== 'string') return { kind: 'unexpected' };
   let raw: unknown;
   try {
     raw = JSON.parse(data);

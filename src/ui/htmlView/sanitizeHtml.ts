@@ -285,18 +285,29 @@ const filter = new FilterXSS(options);
 
 // Marks such as "data-contactid" do nothing in a page; the editor's object links carry them back to the service.
 const DATA_ATTRIBUTE = /^data-[a-z0-9-]+$/i;
-const editableFilter = new FilterXSS({
-  ...options,
-  onIgnoreTagAttr: (_tag: string, name: string, value: string) =>
-    DATA_ATTRIBUTE.test(name) ? `${name}="${escapeAttrValue(friendlyAttrValue(value))}"` : '',
-});
+// A link's window and relation, only as the plain keywords: nothing else can hide in them.
+const LINK_TARGET = /^_(blank|self|parent|top)$/i;
+const LINK_REL = /^[a-z]+(\s+[a-z]+)*$/i;
+
+function keptEditableAttr(tag: string, name: string, value: string): string {
+  const plain = friendlyAttrValue(value).trim();
+  if (DATA_ATTRIBUTE.test(name)) return `${name}="${escapeAttrValue(friendlyAttrValue(value))}"`;
+  if (tag === 'a' && name === 'target' && LINK_TARGET.test(plain)) return `target="${plain}"`;
+  if (tag === 'a' && name === 'rel' && LINK_REL.test(plain)) return `rel="${plain}"`;
+  return '';
+}
+
+const editableFilter = new FilterXSS({ ...options, onIgnoreTagAttr: keptEditableAttr });
 
 /** The HTML with every element, attribute, address and style outside the allowlist removed. */
 export function sanitizeHtml(html: string): string {
   return run(filter, html);
 }
 
-/** The same allowlist for text that goes back into an editor: `data-*` marks are kept, as text values. */
+/**
+ * The same allowlist for text that goes back into an editor or to the service: `data-*` marks are kept, as text
+ * values, and a link's `target` and `rel` when they are plain keywords.
+ */
 export function sanitizeEditableHtml(html: string): string {
   return run(editableFilter, html);
 }

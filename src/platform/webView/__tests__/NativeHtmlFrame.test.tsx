@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { NATIVE_FRAME_SETTINGS, NativeHtmlFrame } from '../NativeHtmlFrame';
 
@@ -25,19 +26,28 @@ function webView(): Captured {
 }
 
 async function show(
-  overrides: { onNavigation?: jest.Mock; onMessage?: jest.Mock; onLoadEnd?: jest.Mock; page?: string } = {},
+  overrides: {
+    onNavigation?: jest.Mock;
+    onMessage?: jest.Mock;
+    onLoadEnd?: jest.Mock;
+    page?: string;
+    pageFile?: string;
+    webViewSettings?: Record<string, unknown>;
+  } = {},
 ) {
   const onNavigation = overrides.onNavigation ?? jest.fn();
   const onMessage = overrides.onMessage ?? jest.fn();
   const element = (
     <NativeHtmlFrame
       page={overrides.page ?? '<p>x</p>'}
+      pageFile={overrides.pageFile}
       scrollEnabled={false}
       allowTextSelect={false}
       loaderColor="green"
       onMessage={onMessage}
       onNavigation={onNavigation}
       onLoadEnd={overrides.onLoadEnd}
+      webViewSettings={overrides.webViewSettings}
     />
   );
   const view = await render(element);
@@ -59,6 +69,29 @@ describe('NativeHtmlFrame', () => {
     expect(NATIVE_FRAME_SETTINGS).toHaveProperty(name, value);
   });
 
+  it("hands a holder's settings to the web view, but never over its isolation, its page or its channels", async () => {
+    const { onMessage } = await show({
+      page: '<p>own</p>',
+      webViewSettings: {
+        allowsFullscreenVideo: true,
+        bounces: true,
+        allowFileAccess: true,
+        domStorageEnabled: true,
+        source: { uri: 'https://x.example/' },
+        onMessage: jest.fn(),
+      },
+    });
+    expect(webView()).toMatchObject({
+      allowsFullscreenVideo: true,
+      bounces: true,
+      allowFileAccess: false,
+      domStorageEnabled: false,
+      source: { html: '<p>own</p>', baseUrl: '' },
+    });
+    webView().onMessage({ nativeEvent: { data: 'x' } });
+    expect(onMessage).toHaveBeenCalledWith('x');
+  });
+
   it('lets every request reach its own filter, so none goes to the system opener unseen', async () => {
     await show();
     expect(webView().originWhitelist).toEqual(['*']);
@@ -67,6 +100,44 @@ describe('NativeHtmlFrame', () => {
   it('loads the page with an empty base address', async () => {
     await show({ page: '<p>page</p>' });
     expect(webView().source).toEqual({ html: '<p>page</p>', baseUrl: '' });
+  });
+
+  it.each([
+    ['android', 'file:///android_asset/editor.html', 'file:///android_asset/editor.html'],
+    ['ios', './editor.html', 'file:///var/containers/Bundle/Application/A1/Quorvel.app/editor.html'],
+  ] as const)('loads the editor on %s from the page the app ships, and nothing after it', async (os, uri, loaded) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onNavigation = jest.fn();
+    await render(
+      <NativeHtmlFrame
+        page="<p>inline</p>"
+        isEditor
+        scrollEnabled={false}
+        allowTextSelect={false}
+        loaderColor="green"
+        onMessage={jest.fn()}
+        onNavigation={onNavigation}
+      />,
+    );
+    expect(webView().source).toEqual(expect.objectContaining({ uri }));
+    expect(webView().onShouldStartLoadWithRequest({ url: loaded, isTopFrame: true })).toBe(true);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(false);
+    webView().onLoadEnd();
+    expect(webView().onShouldStartLoadWithRequest({ url: loaded, isTopFrame: true })).toBe(false);
+    expect(webView().onShouldStartLoadWithRequest({ url: 'file:///etc/editor.html?x', isTopFrame: true })).toBe(false);
+    jest.restoreAllMocks();
+  });
+
+  it('loads a page the app ships from its own file, letting only that file through first', async () => {
+    const { onNavigation } = await show({ page: '<p>page</p>', pageFile: 'descview.html' });
+    // the iOS project of these tests: the bundle's own resource
+    expect(webView().source).toEqual({ uri: './descview.html', baseUrl: '' });
+    expect(webView().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(false);
+    expect(onNavigation).toHaveBeenCalledWith('about:blank');
+    const own = 'file:///var/containers/Bundle/Application/A/Quorvel.app/descview.html';
+    expect(webView().onShouldStartLoadWithRequest({ url: own, isTopFrame: true })).toBe(true);
+    webView().onLoadEnd();
+    expect(webView().onShouldStartLoadWithRequest({ url: own, isTopFrame: true })).toBe(false);
   });
 
   it('allows only the first load and hands every later navigation to the caller', async () => {

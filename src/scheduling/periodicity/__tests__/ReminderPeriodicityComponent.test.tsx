@@ -137,6 +137,19 @@ describe('a periodic reminder of a task card', () => {
     await until(() => expect(navigation.backs).toBe(1));
   });
 
+  it('hands a reminder of the comment form back under the local id the form gave it', async () => {
+    const local = '5f0c1d2e-0000-4000-8000-000000000001';
+    const { answers } = await open({
+      ...card,
+      from: '1_action-create-form',
+      reminder: { ...LEASE.reminder, id: local },
+    });
+    await press('header-button-save');
+    await until(() => expect(answers).toHaveLength(1));
+    expect(answers[0]).toMatchObject({ reminder: { id: local, text: 'Check the lease offers' } });
+    expect(h.requests('task/1103/periodicityReminderUpdate')).toHaveLength(0);
+  });
+
   it('opens with its records when the names cannot be looked up', async () => {
     h.fault({ path: 'login/mget', status: 500, times: 1 });
     await open(card);

@@ -66,10 +66,13 @@ describe('opening a card', () => {
     expect(headerButtons(view)).toEqual(['task_quick_button', 'share', 'recent_objects', 'menu']);
   });
 
-  it('records the visit once, a contact as a contact also without the route saying so', async () => {
-    const { nav } = await open({ taskId: 2001 });
+  it.each([
+    ['as a contact when the route opens a contact card', { crmCard: true }, '1'],
+    ['as a task when the route does not say so, also for a contact', {}, '0'],
+  ])('records the visit once, %s', async (_case, route, objectType) => {
+    const { nav } = await open({ taskId: 2001, ...route });
     await until(() => h.requests('action/setRecentObject').length === 1, 'the visit');
-    expect(h.params('action/setRecentObject')).toEqual({ taskId: '2001', objectType: '1', liveUpdateObject: 'false' });
+    expect(h.params('action/setRecentObject')).toEqual({ taskId: '2001', objectType, liveUpdateObject: 'false' });
     expect(nav.calls.filter((c) => c.name === 'setParams')).toEqual([
       { name: 'setParams', args: [{ isVisited: true }] },
     ]);
@@ -82,7 +85,7 @@ describe('opening a card', () => {
     page.requestIdleCallback = () => 0;
     page.cancelIdleCallback = () => undefined;
     try {
-      const { view, nav } = await open({ taskId: 2001 });
+      const { view, nav } = await open({ taskId: 2001, crmCard: true });
       expect(h.requests('action/setRecentObject')).toHaveLength(0);
       await act(async () => view.unmount());
       await until(() => h.requests('action/setRecentObject').length === 1, 'the visit');

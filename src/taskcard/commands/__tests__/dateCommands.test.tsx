@@ -59,6 +59,14 @@ describe('dates', () => {
     expect((nav.pushed('ConfirmAction')[0]?.args[1] as { subText: string }).subText).toBe(en.android_feb19117);
   });
 
+  it('says so when the service refuses the change, and ends the loader', async () => {
+    // the task's field rights keep its dates read-only
+    const { card } = await answerDates(2302);
+    await act(async () => h.until(() => h.snackbars.length > 0, 'the notice'));
+    expect(h.snackbars).toEqual([en.android_feb1945]);
+    await act(async () => h.until(() => card.getLoader('system9') !== true, 'the loader to end'));
+  });
+
   it('ends the loader without a message when the request fails', async () => {
     h.fault({ path: 'task/changeDates', status: 500 });
     const { card } = await answerDates(1101);

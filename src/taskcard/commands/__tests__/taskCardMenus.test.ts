@@ -44,6 +44,7 @@ describe('the error view of a card', () => {
   it.each([
     [0, false],
     [500, false],
+    [400, false],
     [403, false],
     [404, true],
   ])('offers one plain close button after status %i (contact card: %s), going back', (status, contact) => {

@@ -52,7 +52,12 @@ function changeTaskDate(call: CardCommandCall): void {
       // the screen goes at once; the reply comes to the card
       close();
       sent.then(
-        (reply) => void card.dispatch(responseHandlerWithTaskUpdate(reply, taskId)),
+        (reply) => {
+          // a refused change leaves the old dates, which without a word would pass for a change not yet shown
+          if (reply.result !== 'success' && reply.result !== 'wait')
+            getCardSession().showSnackbar(card.Lang.android_feb1945);
+          void card.dispatch(responseHandlerWithTaskUpdate(reply, taskId));
+        },
         (e: unknown) => {
           // no reply at all: the row must not spin on; the card keeps the old dates and says nothing
           getCardSession().log('task card: dates not changed', e);

@@ -7,6 +7,7 @@ import type { Lang } from '../../../texts';
 import type { TaskCardMembers } from '../../card/cardMembers';
 import { getCardSession } from '../../card/cardSession';
 import { fieldOnPressHandler } from '../../card/fieldPressRouting';
+import { mailAddressOf } from '../../fields';
 import { ActionSheetType, type ActionSheetRow } from '../actionSheetType';
 import type { CardCommandCall, CardCommandFamily } from '../cardCommands';
 import { isRecord } from './commandParams';
@@ -22,9 +23,11 @@ function fieldOf(call: CardCommandCall): Field | undefined {
 const itemKeyOf = (call: CardCommandCall): string =>
   call.params.itemKey === undefined || call.params.itemKey === null ? '' : String(call.params.itemKey);
 
+const isMailLink = (href: string): boolean => /^mailto:/i.test(href.trim());
+
 /** The menu of a link inside a value: follow (0), copy (1), edit (2) where the field may be edited, cancel. */
 export function linkMenuRows(lang: Lang, field: Field, href: string): ActionSheetRow[] {
-  const isMail = href.includes('mailto:');
+  const isMail = isMailLink(href);
   const rows: ActionSheetRow[] = [
     { key: 0, title: isMail ? lang.etc_reactnative_release_22_6 : lang.etc_android_nov19_4 },
     { key: 1, title: isMail ? lang.android_feb19421 : lang.task712 },
@@ -38,7 +41,7 @@ async function linkMenu(call: CardCommandCall, field: Field, href: string): Prom
   const { card } = call;
   const choice = await card.askActionSheet(ActionSheetType.ACTION_REPLY, linkMenuRows(card.Lang, field, href));
   if (choice === 0) card.goLink(href);
-  else if (choice === 1) card.copyToClipboard(href.replace('mailto:', ''));
+  else if (choice === 1) card.copyToClipboard(isMailLink(href) ? mailAddressOf(href) : href);
   else if (choice === 2) fieldOnPressHandler(card, field, itemKeyOf(call));
 }
 

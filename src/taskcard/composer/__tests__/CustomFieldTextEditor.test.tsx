@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ActivityResult } from '../../../domain/resultBus/ActivityResult';
+import { measure } from '../../../platform/device/measure';
+import { changeOrientation } from '../../../session/store/conf/confActions';
 import { ThemeProvider } from '../../../ui/theme';
 import { cardHarness } from '../../card/__tests__/cardHarness';
 import { CustomFieldTextEditor } from '../CustomFieldTextEditor';
@@ -68,6 +71,23 @@ const savedEntries = () => {
   const state = h.store.getState();
   return state.savedState[state.auth?.key ?? ''] ?? {};
 };
+
+describe('the side margins of the text value editor', () => {
+  afterEach(() => h.store.dispatch(changeOrientation({ safeArea: { left: 0, right: 0 } } as never)));
+
+  it.each([
+    ['no inset', { left: 0, right: 0 }, [measure.horizontalMargin, measure.horizontalMargin]],
+    ['an inset on the left', { left: 44, right: 0 }, [44, measure.horizontalMargin]],
+  ])('are the standard side margin, or the inset where there is one: %s', async (_name, safeArea, [left, right]) => {
+    h.store.dispatch(changeOrientation({ safeArea } as never));
+    await open('CustomFieldTextEditor-m', { title: 'Notes', text: 'x', isRich: false });
+    expect(StyleSheet.flatten(screen.getByTestId('custom-text-editor-input').props.style)).toMatchObject({
+      marginLeft: left,
+      marginRight: right,
+    });
+    await screen.unmount();
+  });
+});
 
 describe('the rich text value editor', () => {
   it('keeps work in progress per screen: another field opens with its own text', async () => {

@@ -76,6 +76,8 @@ export class ActionCreateFormScreen extends Component<Props, FormState> {
   /** The name check of the files the form was opened with. */
   filesChecked: Promise<void> = Promise.resolve();
   isContentFocused = false;
+  /** The content's focus when a finger or pointer went down on the header: in the browser that press blurs the editor before it ends. */
+  contentFocusedAtHeaderPress = false;
   isFocus = true;
   /** A save question is open; coming back without its answer ends the loader. */
   isQuestionOpen = false;
@@ -178,7 +180,9 @@ export class ActionCreateFormScreen extends Component<Props, FormState> {
 
   goBackHandler = (): boolean => {
     if (!this.isFocus) return false;
-    if (this.isContentFocused) {
+    const wasFocused = this.contentFocusedAtHeaderPress;
+    this.contentFocusedAtHeaderPress = false;
+    if (this.isContentFocused || wasFocused) {
       this.unactiveEditor();
       return true;
     }
@@ -194,11 +198,17 @@ export class ActionCreateFormScreen extends Component<Props, FormState> {
     this.editorRef.current?.blur();
   };
 
+  onHeaderPointerDown = (): void => {
+    this.contentFocusedAtHeaderPress = this.isContentFocused;
+  };
+
   headerActionHandler = (type: string): void => {
+    this.contentFocusedAtHeaderPress = false;
     if (type === SEND) void saving.saveAction(this.host);
   };
 
   headerTitleComponentButtonsHandler = (key: string): void => {
+    this.contentFocusedAtHeaderPress = false;
     switch (key) {
       case 'reminder':
         attach.startAddReminder(this.host);
@@ -293,25 +303,27 @@ export class ActionCreateFormScreen extends Component<Props, FormState> {
     const ready = s.isInitialized && !s.startError;
     return (
       <View style={styles.sheet.screen} testID="action-create-form">
-        <Header
-          background={styles.headerColor}
-          isLightColor={styles.headerIsLightColor}
-          backButtonType={HeaderBackButtonType.BACK}
-          onPressBackButton={this.goBackHandler}
-          actionButtonTypes={ready ? [SEND] : []}
-          actionButtonLoaders={{ [SEND]: s.saveLoader }}
-          onPressActionButton={this.headerActionHandler}
-          titleComponent={
-            ready && !s.saveLoader ? (
-              <HeaderTitleComponentButtons
-                buttons={this.headerButtons}
-                color={styles.headerIcoColor}
-                background={styles.headerColor}
-                onPress={this.headerTitleComponentButtonsHandler}
-              />
-            ) : undefined
-          }
-        />
+        <View onPointerDown={this.onHeaderPointerDown}>
+          <Header
+            background={styles.headerColor}
+            isLightColor={styles.headerIsLightColor}
+            backButtonType={HeaderBackButtonType.BACK}
+            onPressBackButton={this.goBackHandler}
+            actionButtonTypes={ready ? [SEND] : []}
+            actionButtonLoaders={{ [SEND]: s.saveLoader }}
+            onPressActionButton={this.headerActionHandler}
+            titleComponent={
+              ready && !s.saveLoader ? (
+                <HeaderTitleComponentButtons
+                  buttons={this.headerButtons}
+                  color={styles.headerIcoColor}
+                  background={styles.headerColor}
+                  onPress={this.headerTitleComponentButtonsHandler}
+                />
+              ) : undefined
+            }
+          />
+        </View>
         {renderActionFormBody(this)}
         <QuorvelModalPanel isVisible={s.isServerPanelOpen} onPressClose={this.closeModal}>
           {s.emailServers.map((server, index) => (

@@ -102,7 +102,7 @@ function NotifiedBlockView(props: NotifiedBlockProps) {
     () => ({
       hasContact: subscribers.some((e) => e.worker.type === 'contact'),
       contacts: subscribers.filter((e) => e.worker.type === 'contact'),
-      workers: subscribers.filter((e) => e.worker.type !== 'contact'),
+      workers: subscribers.filter((e) => e.worker.type === 'user'),
     }),
     [subscribers],
   );

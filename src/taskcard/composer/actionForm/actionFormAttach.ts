@@ -5,7 +5,7 @@ import { log } from '../../../domain/log';
 import { uuidv4 } from '../../../domain/resultBus/uuidv4';
 import type { TextKey } from '../../../texts';
 import { getSelectedLoginIds } from '../notified/SubscribersHelper';
-import { addGroupLogins, applyChosenPeople, buildReallyCanBeSubscribed } from './actionFormPeople';
+import { addSubscribersFromGroup, applyChosenPeople, buildReallyCanBeSubscribed } from './actionFormPeople';
 import {
   ActionFormRequest,
   isStoredId,
@@ -76,7 +76,7 @@ function employedOf(host: FormHost) {
   };
 }
 
-async function loadSubscribersOfGroups(host: FormHost, groupIds: number[], allowed: Set<string>): Promise<void> {
+export async function loadSubscribersOfGroups(host: FormHost, groupIds: number[], allowed: Set<string>): Promise<void> {
   let reply: unknown;
   try {
     reply = await host.session.api().getLoginListOfGroupForNotify(groupIds);
@@ -84,7 +84,7 @@ async function loadSubscribersOfGroups(host: FormHost, groupIds: number[], allow
     log('action form: group logins', e instanceof Error ? e.message : 'failed');
     return;
   }
-  if (addGroupLogins(host.helper, reply, allowed)) saveSubscribers(host);
+  if (addSubscribersFromGroup(host.helper, reply, allowed)) saveSubscribers(host);
 }
 
 function onPeopleAddResult(host: FormHost, answer: unknown, isWorkers: boolean): void {
@@ -106,23 +106,13 @@ function onPeopleAddResult(host: FormHost, answer: unknown, isWorkers: boolean):
 export const onWorkersAddResult = (host: FormHost, answer: unknown) => onPeopleAddResult(host, answer, true);
 export const onMembersAddResult = (host: FormHost, answer: unknown) => onPeopleAddResult(host, answer, false);
 
-/** Notes which row an edit screen answers for: the reminder screens hand a local id back as none. */
-function noteEdited(host: FormHost, id: FormReminder['id']): void {
-  const editedReminderId = id ?? '';
-  host.setState({ editedReminderId });
-  host.saveProps({ editedReminderId });
-}
-
-/** The id an answer belongs to: its own, else that of the row whose edit screen was opened. */
-function answeredId(host: FormHost, id: FormReminder['id']): FormReminder['id'] {
-  if (id !== undefined && id !== null && id !== '' && id !== 0) return id;
-  const edited = host.state().editedReminderId;
-  return edited === '' ? undefined : edited;
+/** The id an answer belongs to; none (0 or empty) makes a new row. */
+function answeredId(id: FormReminder['id']): FormReminder['id'] {
+  return id !== undefined && id !== null && id !== '' && id !== 0 ? id : undefined;
 }
 
 /** The reminder button (no reminder) and a reminder row's tap. */
 export function startAddReminder(host: FormHost, reminder?: FormReminder): void {
-  noteEdited(host, reminder?.id);
   const me = host.session.currentLogin()?.id;
   const notified = [...getSelectedLoginIds(host.state().subscribers), ...(me !== undefined ? [me] : [])].join(',');
   host.push(reminder ? 'ReminderSelectExactly' : 'ReminderSelect', {
@@ -136,7 +126,6 @@ export function startAddReminder(host: FormHost, reminder?: FormReminder): void 
 }
 
 export function startAddPeriodicityReminder(host: FormHost, pair: PeriodicityPair): void {
-  noteEdited(host, pair.reminderObj.id);
   host.push('ReminderPeriodicityForm', {
     taskId: host.route.taskId,
     requestCode: host.awaitAnswer(ActionFormRequest.Reminder),
@@ -152,7 +141,7 @@ export function onReminderAddResult(host: FormHost, answer: unknown): void {
     onReminderPeriodicityAddResult(host, answer);
     return;
   }
-  const id = answeredId(host, (answer.reminder as FormReminder).id);
+  const id = answeredId((answer.reminder as FormReminder).id);
   const reminder = { ...(answer.reminder as FormReminder), id };
   const list = host.state().reminders;
   let reminders: FormReminder[];
@@ -166,7 +155,7 @@ export function onReminderAddResult(host: FormHost, answer: unknown): void {
 
 export function onReminderPeriodicityAddResult(host: FormHost, answer: unknown): void {
   if (!isRecord(answer) || !isRecord(answer.reminder) || !isRecord(answer.periodicity)) return;
-  const id = answeredId(host, (answer.reminder as FormReminder).id);
+  const id = answeredId((answer.reminder as FormReminder).id);
   const reminder = { ...(answer.reminder as FormReminder), id };
   const list = host.state().periodicityReminders;
   let periodicityReminders: PeriodicityPair[];

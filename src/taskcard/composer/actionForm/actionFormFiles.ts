@@ -27,10 +27,12 @@ import {
   type ChosenFileItem,
 } from '../../../files/fileSources';
 import type { PickedDocument } from '../../../platform/documentPicker';
+import { readLocalFileBase64 } from '../../../platform/localFiles';
 import { requestStorageRead } from '../../../platform/storagePermission';
 import type { CameraAnswer, PickedMedia } from '../../../platform/imagePicker/types';
 import { fillFileName, type TextKey } from '../../../texts';
 import { showFileUploadError } from '../../../ui/uploadError/showFileUploadError';
+import { INLINE_IMAGE_CLASS, localPathOf } from '../richEditor/insertImages';
 import type { NamedItem, UploadFailure } from '../upload/UploadManager';
 import { ActionFormRequest, type Rec } from './actionFormModel';
 import { SheetKind, type FormHost } from './actionFormHost';
@@ -154,6 +156,11 @@ export function onDocTemplateAddResult(host: FormHost, answer: unknown): void {
 const uriOf = (f: PickerResult | FileUploadRecord): string | undefined =>
   ('_data' in f && isRecord(f._data) ? String(f._data.uri ?? '') : String((f as PickerResult).uri ?? '')) || undefined;
 
+/** The task and project of the form, for every name check and upload: files come by several roads. */
+function setUploadContext(host: FormHost): void {
+  host.uploadManager.setContextData({ taskId: host.route.taskId, projectId: host.state().projectId });
+}
+
 /** Local files: their names are checked with the service first; taken names ask what to do. */
 export async function addRegularFiles(
   host: FormHost,
@@ -170,7 +177,7 @@ export async function addRegularFiles(
     return !(uri && attachedUris.has(uri));
   }) as (PickerResult | FileUploadRecord)[];
   try {
-    host.uploadManager.setContextData({ taskId: host.route.taskId, projectId: host.state().projectId });
+    setUploadContext(host);
     const named = fresh.map((f) => ({ ...f, name: String(f.name ?? (f as PickerResult).fileName ?? '') }));
     const { validFiles, errors } = await host.uploadManager.checkForUniqueName(named);
     putNewFiles(
@@ -211,28 +218,25 @@ export async function richEditorInsertImages(host: FormHost, files: readonly Fil
     host.session.showSnackbar(t(host, 'contactcard55'));
     return;
   }
+  // one after the other, so the pictures stand in the text in the order they were picked
   for (const file of files) {
-    const uri = String(file._data?.uri ?? file.url ?? '');
-    if (!uri || !file.mimeType.startsWith('image/')) continue;
+    const path = localPathOf(file);
+    if (!path || !file.mimeType.startsWith('image/')) continue;
+    editor.focus();
+    let base64: string;
     try {
-      const base64 = await readBase64(uri);
-      editor.focus();
-      editor.insertImage({
-        class: 'ckeditor-direct-upload-image ckeditor-direct-upload-image-base64',
-        src: `data:${file.mimeType};base64,${base64}`,
-      });
+      base64 = await readLocalFileBase64(path);
     } catch (e) {
       log('action form: image not read', e instanceof Error ? e.message : 'failed');
+      continue;
     }
+    await new Promise<void>((resolve) =>
+      setTimeout(() => {
+        editor.insertImage({ class: INLINE_IMAGE_CLASS, src: `data:${file.mimeType};base64,${base64}` });
+        resolve();
+      }, 0),
+    );
   }
-}
-
-async function readBase64(uri: string): Promise<string> {
-  const reply = await fetch(uri);
-  const bytes = new Uint8Array(await reply.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 /** The refused names, one at a time from the end of the list. */
@@ -320,6 +324,7 @@ export async function textInputOkHandler(host: FormHost, value: string): Promise
   if (!found) return;
   const copy = updateName({ ...found }, text);
   try {
+    setUploadContext(host);
     const { validFiles, errors } = await host.uploadManager.checkForUniqueName([copy as unknown as NamedItem]);
     if (validFiles.length > 0) {
       setFiles(
@@ -390,7 +395,7 @@ export async function uploadRegularFiles(host: FormHost, isDraft = false, keepLo
   const files = host.state().attachedFiles;
   const toSend = files.filter((f) => f.sourceType === FileSourceType.FILESYSTEM && !Number(f.fileUniqueId) && !f.hash);
   if (toSend.length === 0) return true;
-  host.uploadManager.setContextData({ taskId: host.route.taskId, projectId: host.state().projectId });
+  setUploadContext(host);
   try {
     const hashes = await host.uploadManager.startUpload(toSend, isDraft);
     setFiles(host, withHashes(host.state().attachedFiles, hashes));

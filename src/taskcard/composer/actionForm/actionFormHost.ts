@@ -51,8 +51,6 @@ export interface FormState {
   readonly reminders: readonly FormReminder[];
   readonly periodicityReminders: readonly PeriodicityPair[];
   readonly removedReminders: readonly IdLike[];
-  /** The reminder or periodic reminder whose edit screen is open; '' while a new one is made. */
-  readonly editedReminderId: IdLike;
   readonly analitics: readonly AnaliticEntry[];
   readonly removedAnalitics: readonly IdLike[];
   readonly attachedFiles: readonly FileUploadRecord[];
@@ -96,7 +94,6 @@ export function initialFormState(route: ActionFormRoute): FormState {
     reminders: [],
     periodicityReminders: [],
     removedReminders: [],
-    editedReminderId: '',
     analitics: [],
     removedAnalitics: [],
     attachedFiles: [],

@@ -97,7 +97,7 @@ export function applyChosenPeople(
 }
 
 /** Adds the logins of chosen groups from a "login/listOfGroupForNotify" reply; false for a reply without success. */
-export function addGroupLogins(helper: SubscribersHelper, reply: unknown, allowed: Set<string>): boolean {
+export function addSubscribersFromGroup(helper: SubscribersHelper, reply: unknown, allowed: Set<string>): boolean {
   const r = reply as { result?: unknown; listOfGroups?: unknown } | undefined;
   if (r?.result !== 'success' || typeof r.listOfGroups !== 'object' || r.listOfGroups === null) return false;
   for (const logins of Object.values(r.listOfGroups as Record<string, unknown>)) {

@@ -4,7 +4,7 @@ import { normalizeHTML } from '../../../domain/html';
 import { getWholeRecordsForRequest, type FileUploadRecord } from '../../../files/FileUpload';
 import { getReceiversIdArray } from '../../../domain/periodicity/periodicityUtils';
 import { periodicityWireFields } from '../../../domain/periodicity/periodicityWireFields';
-import { sanitizeHtml } from '../../../ui/htmlView/sanitizeHtml';
+import { sanitizeEditableHtml } from '../../../ui/htmlView/sanitizeHtml';
 import type { ActionDraft, ActionLogin } from '../../card/actionRecords';
 import type { IdLike } from '../notified/SubscribersHelper';
 import {
@@ -155,7 +155,8 @@ export function buildChangeParams(input: SaveInput, description: string): Reques
 
 /**
  * The sent text: the editor's HTML with the quote before it, or after it when the user puts text first. The quote
- * is another person's HTML, so it goes through the allowlist like everything the editor page shows.
+ * is another person's HTML, so it goes through the allowlist the editor's own text goes through, which keeps
+ * the marks of contact and directory links.
  */
 export async function prepareDescription(
   html: string,
@@ -164,7 +165,7 @@ export async function prepareDescription(
   textIsBeforeQuote: boolean,
 ): Promise<string> {
   if (quoteText === '' || isQuoteTextOpen) return html;
-  const quote = `<blockquote>${await normalizeHTML(sanitizeHtml(quoteText))}</blockquote>`;
+  const quote = `<blockquote>${await normalizeHTML(sanitizeEditableHtml(quoteText))}</blockquote>`;
   return textIsBeforeQuote ? html + quote : quote + html;
 }
 
@@ -233,6 +234,17 @@ export function isBlankHtml(html: string): boolean {
 /** Whether a draft would hold nothing: no text, no file and no analytics (reminders alone do not count). */
 export function isEmptyDraft(html: string, input: Pick<SaveInput, 'attachedFiles' | 'analitics'>): boolean {
   return isBlankHtml(html) && input.attachedFiles.length === 0 && input.analitics.length === 0;
+}
+
+/**
+ * Whether a sent action would hold nothing: no text (the quote counts as text), no file, no analytics and no
+ * periodic reminder. Plain reminders hang on an action and make none of their own.
+ */
+export function isEmptyAction(
+  description: string,
+  input: Pick<SaveInput, 'attachedFiles' | 'analitics' | 'periodicityReminders'>,
+): boolean {
+  return isEmptyDraft(description, input) && input.periodicityReminders.length === 0;
 }
 
 /** New records carrying the hashes of an upload run; records without a new hash stay the same objects. */

@@ -15,6 +15,7 @@ import {
   buildAddParams,
   buildChangeParams,
   buildDraftRecord,
+  isEmptyAction,
   isEmptyDraft,
   prepareDescription,
   type ReminderTexts,
@@ -107,6 +108,13 @@ export function onAscNewContact(host: FormHost, index: unknown): void {
   void saveAction(host, true);
 }
 
+/** An action without text, files or analytics is not sent: the form stays open for the user to write it. */
+function refuseEmpty(host: FormHost): void {
+  log('action form: nothing to send');
+  host.setSaveLoader(false);
+  host.session.showSnackbar(t(host, 'android_feb1943'));
+}
+
 function failed(host: FormHost, e: unknown): void {
   host.setSaveLoader(false);
   const status = isRecord(e) ? Number(e.status) : 0;
@@ -130,13 +138,17 @@ export async function saveNewAction(host: FormHost, notified: readonly number[],
     ascNewContact(host);
     return;
   }
-  if (!(await uploadRegularFiles(host))) return;
   const description = await prepareDescription(
     html,
     host.route.quoteText,
     host.state().isQuoteTextOpen,
     asFlag(host.session.setting('TextIsBeforeQuote')),
   );
+  if (isEmptyAction(description, saveInputOf(host, notified))) {
+    refuseEmpty(host);
+    return;
+  }
+  if (!(await uploadRegularFiles(host))) return;
   const params = buildAddParams(saveInputOf(host, notified), description, reminderTexts(host));
   const isChat = host.route.relation === ACTION_FROM_RELATION_INSTAGRAM;
   let reply: unknown;
@@ -177,7 +189,12 @@ export async function saveNewAction(host: FormHost, notified: readonly number[],
 /** The changes of a stored action: the feed takes the changed action, the form closes. */
 export async function saveActionChanges(host: FormHost, notified: readonly number[], html: string): Promise<void> {
   const { taskId, actionId } = host.route;
-  const params = buildChangeParams(saveInputOf(host, notified), html);
+  const input = saveInputOf(host, notified);
+  if (isEmptyAction(html, input)) {
+    refuseEmpty(host);
+    return;
+  }
+  const params = buildChangeParams(input, html);
   let reply: unknown;
   try {
     reply = await host.session.api().actionChange(actionId, params);
@@ -204,8 +221,11 @@ export function showActionCreateFormSpecialMenu(host: FormHost): void {
   ]);
 }
 
-function scheduleDateOf(action: Rec | undefined): { date: string; time: string } | undefined {
+/** The moment of a scheduled action, given as {date, time} or as the text "dd-MM-yyyy HH:mm". */
+export function scheduleDateOf(action: Rec | undefined): { date: string; time: string } | undefined {
   const raw = action?.scheduleDate;
+  if (isRecord(raw) && typeof raw.date === 'string' && raw.date !== '')
+    return { date: raw.date, time: typeof raw.time === 'string' ? raw.time : '' };
   if (typeof raw !== 'string' || raw === '') return undefined;
   const [date = '', time = ''] = raw.split(' ');
   return { date, time };

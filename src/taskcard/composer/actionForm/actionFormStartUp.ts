@@ -128,7 +128,8 @@ export async function startActionForm(form: ActionCreateFormScreen): Promise<voi
   form.patch(next);
 
   if (isDefault) {
-    form.props.dispatch(setProps(form.ssKey, getSubscribersForSaveState(subscribers)));
+    // the text and lists the form was handed are kept too: a form re-created after a reload starts from them
+    form.props.dispatch(setProps(form.ssKey, { ...startRecordOf(next), ...getSubscribersForSaveState(subscribers) }));
     if (isRecord(p.startData.reminder)) attach.onReminderAddResult(form.host, { reminder: p.startData.reminder });
     if (isRecord(p.startData.analiticsData)) attach.onAnaliticAddResult(form.host, p.startData.analiticsData);
     // a send pressed while the names are checked waits for the check instead of being dropped
@@ -142,8 +143,25 @@ export async function startActionForm(form: ActionCreateFormScreen): Promise<voi
       });
     }
   }
-  if (p.share) await takeShared(form, p.share);
+  // a re-created form has the shared content in its saved record already
+  if (p.share && isDefault) await takeShared(form, p.share);
 }
+
+/** What a fresh form took from its route: its text and the lists of an edit, a draft or a start. */
+function startRecordOf(started: Partial<FormState>): Rec {
+  const record: Rec = {};
+  for (const key of START_KEPT) if (started[key] !== undefined) record[key] = started[key];
+  return record;
+}
+
+const START_KEPT = [
+  'description',
+  'actionPublic',
+  'reminders',
+  'periodicityReminders',
+  'analitics',
+  'attachedFiles',
+] as const satisfies readonly (keyof FormState)[];
 
 /** Shared content: a text is appended to the text as text, files become attachments. */
 async function takeShared(form: ActionCreateFormScreen, shared: readonly Rec[]): Promise<void> {
@@ -167,5 +185,7 @@ async function takeShared(form: ActionCreateFormScreen, shared: readonly Rec[]):
   if (!form.isMountedNow || (!hasText && made.length === 0)) return;
   const attachedFiles = [...form.current.attachedFiles, ...made];
   form.patch({ description, attachedFiles, ...(made.length > 0 ? { isOpenTask: true } : {}) });
-  if (made.length > 0) form.props.dispatch(setProps(form.ssKey, { attachedFiles, isOpenTask: true }));
+  form.props.dispatch(
+    setProps(form.ssKey, { description, ...(made.length > 0 ? { attachedFiles, isOpenTask: true } : {}) }),
+  );
 }

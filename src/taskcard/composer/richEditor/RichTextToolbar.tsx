@@ -97,7 +97,7 @@ export const ToolbarButton = memo(function ToolbarButton({ action, selected, onP
         accessibilityState={{ selected }}
         testID={`toolbar-${action}`}
         onPress={() => onPress(action)}
-        style={[styles.button, { backgroundColor: selected ? colors.btnGray : theme.commonBackground }]}
+        style={[styles.button, { backgroundColor: selected ? colors.buttonGray : theme.commonBackground }]}
       >
         <QuorvelIco name={getIconName(action)} size={20} color={selected ? '#fff' : colors.btnGray} />
       </Pressable>
@@ -108,7 +108,7 @@ export const ToolbarButton = memo(function ToolbarButton({ action, selected, onP
 export function ToolbarBlockSeparator() {
   return (
     <View style={styles.separatorCell}>
-      <View style={styles.separator} />
+      <View style={styles.separator} testID="toolbar-separator" />
     </View>
   );
 }
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   cell: { width: 44, height: 50, alignItems: 'center', justifyContent: 'center' },
   button: { width: 38, height: 38, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   separatorCell: { width: 7, height: 50, alignItems: 'center', justifyContent: 'center' },
-  separator: { width: 1, height: 26, backgroundColor: colors.btnGray },
+  separator: { width: 1, height: 26, backgroundColor: colors.buttonGray },
 });
 
 export default RichTextToolbar;

@@ -1,17 +1,15 @@
-import { extraMessages, messages } from '../../fields/bridge/bridgeActions';
+import { messages } from '../../fields/bridge/bridgeActions';
 import type { EditorPageMessage } from './types';
-
-const KNOWN_TYPES: ReadonlySet<string> = new Set<string>([...Object.values(messages), ...Object.values(extraMessages)]);
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
- * Whether a parsed page record has a shape of the editor protocol: a known type, text where a text answer is
- * due, a list of texts for the active formats, numbers for heights.
+ * Whether a parsed page record has a shape of the editor protocol: a type, text where a text answer is due, a
+ * list of texts for the active formats, numbers for heights. Types the table does not name go to the owner.
  */
 export function isEditorMessage(record: Readonly<Record<string, unknown>>): boolean {
   const { type, data } = record;
-  if (typeof type !== 'string' || !KNOWN_TYPES.has(type)) return false;
+  if (typeof type !== 'string' || type === '') return false;
   if (record.contentHeight !== undefined && !isFiniteNumber(record.contentHeight)) return false;
   if (record.quoteHeight !== undefined && !isFiniteNumber(record.quoteHeight)) return false;
   switch (type) {
@@ -29,11 +27,7 @@ export function isEditorMessage(record: Readonly<Record<string, unknown>>): bool
   }
 }
 
-/** The record as the owner gets it: only the fields the protocol defines. */
+/** The record as the owner gets it: the whole parsed record, its own fields included. */
 export function toEditorMessage(record: Readonly<Record<string, unknown>>): EditorPageMessage {
-  const message: { -readonly [K in keyof EditorPageMessage]: EditorPageMessage[K] } = { type: String(record.type) };
-  if (record.data !== undefined) message.data = record.data;
-  if (isFiniteNumber(record.contentHeight)) message.contentHeight = record.contentHeight;
-  if (isFiniteNumber(record.quoteHeight)) message.quoteHeight = record.quoteHeight;
-  return message;
+  return { ...record, type: String(record.type) };
 }

@@ -22,28 +22,29 @@ export function localPathOf(file: Pick<FileUploadRecord, '_data'>): string {
 }
 
 /**
- * Puts the picked pictures into the text as data addresses, each as soon as its reading ends (the readings run
- * side by side); a file that cannot be read, or is no picture, is left out.
+ * Puts the picked pictures into the text as data addresses, one after the other in the picked order, so that they
+ * stand in the text in that order; a file that cannot be read, or is no picture, is left out.
  */
-export function insertImagesInEditor(editor: RichEditorHandle, files: readonly FileUploadRecord[]): Promise<void> {
-  return Promise.all(
-    files.map(async (file) => {
-      editor.sendAction(actions.focusContent);
-      const mime = file.mimeType ?? '';
-      if (!/^image\/[a-z0-9.+-]+$/i.test(mime)) return;
-      let base64: string;
-      try {
-        base64 = await readLocalFileBase64(localPathOf(file));
-      } catch {
-        log('rich editor: a picked picture could not be read');
-        return;
-      }
-      await new Promise<void>((resolve) =>
-        setTimeout(() => {
-          editor.insertImage({ class: INLINE_IMAGE_CLASS, src: `data:${mime};base64,${base64}` });
-          resolve();
-        }, 0),
-      );
-    }),
-  ).then(() => undefined);
+export async function insertImagesInEditor(
+  editor: RichEditorHandle,
+  files: readonly FileUploadRecord[],
+): Promise<void> {
+  for (const file of files) {
+    editor.sendAction(actions.focusContent);
+    const mime = file.mimeType ?? '';
+    if (!/^image\/[a-z0-9.+-]+$/i.test(mime)) continue;
+    let base64: string;
+    try {
+      base64 = await readLocalFileBase64(localPathOf(file));
+    } catch {
+      log('rich editor: a picked picture could not be read');
+      continue;
+    }
+    await new Promise<void>((resolve) =>
+      setTimeout(() => {
+        editor.insertImage({ class: INLINE_IMAGE_CLASS, src: `data:${mime};base64,${base64}` });
+        resolve();
+      }, 0),
+    );
+  }
 }

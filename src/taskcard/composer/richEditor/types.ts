@@ -11,6 +11,8 @@ export interface EditorPageMessage {
   readonly contentHeight?: number;
   /** CONTENT_BLURED and CONTENT_CHANGE_HEIGHT: the quote block's height (0 without a quote). */
   readonly quoteHeight?: number;
+  /** Whatever else the page put into the record. */
+  readonly [field: string]: unknown;
 }
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Field, FieldValueType } from '../../../domain/fields';
 import colors from '../../../ui/colors';
-import { FieldValueComponent, WholeFieldTexts } from '../FieldValueComponent';
+import { FieldValueComponent } from '../FieldValueComponent';
 
 function htmlField(html: string): Field {
   const field = new Field();
@@ -68,42 +68,46 @@ describe('a link of an HTML field value', () => {
   });
 });
 
-describe('a long text value', () => {
+describe('the display value of a text row', () => {
   const long = 'Call the landlord about the lease. '.repeat(20).trim();
 
-  function textField(rich: boolean): Field {
+  function textField(value: string, rich?: Field['valueRichText'] | null): Field {
     const field = new Field();
     field.valueType = FieldValueType.SimpleText;
-    field.value = long;
-    if (rich) {
+    field.value = value;
+    if (rich !== undefined) {
       field.valueWithReach = true;
-      field.valueRichText = [{ text: long, style: {} }];
+      // a row made from a stored or hand-built record can lack the list the class starts with
+      field.valueRichText = (rich ?? undefined) as Field['valueRichText'];
     }
     return field;
   }
 
-  const valueOf = (field: Field, isWhole: boolean) => {
-    const row = (
+  const show = (field: Field) =>
+    render(
       <FieldValueComponent
         field={field}
         isPressable={false}
         isForForm={false}
         onPressHandler={jest.fn()}
         blockWidth={320}
-      />
+      />,
     );
-    return isWhole ? <WholeFieldTexts.Provider value>{row}</WholeFieldTexts.Provider> : row;
-  };
 
   it.each([
-    ['plain', false],
-    ['rich', true],
-  ])('is cut with an ellipsis in a row, and stays whole where the value is opened (%s)', async (_kind, rich) => {
-    const { rerender } = await render(valueOf(textField(rich), false));
-    expect(screen.queryByText(long)).toBeNull();
-    expect(screen.getByText(/…$/)).toBeTruthy();
-    await rerender(valueOf(textField(rich), true));
+    ['plain', textField(long)],
+    ['rich', textField(long, [{ text: long, style: {} }])],
+  ])('is the whole of a long value (%s)', async (_kind, field) => {
+    await show(field);
     expect(screen.getByText(long)).toBeTruthy();
     expect(screen.queryByText(/…$/)).toBeNull();
+  });
+
+  it.each([
+    ['missing', null],
+    ['empty', []],
+  ])('is empty when the rich parts are %s, not the plain value', async (_kind, rich) => {
+    await show(textField('plain words', rich));
+    expect(screen.queryByText('plain words')).toBeNull();
   });
 });

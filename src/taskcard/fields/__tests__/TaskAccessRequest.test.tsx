@@ -1,19 +1,19 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
 import { getLangTable } from '../../../texts';
-import { TaskAccessRequest } from '../TaskAccessRequest';
+import { TaskAccessRequest } from '../tabs/panelItems';
 
 const lang = getLangTable('en');
 const ask = lang.contactcard72.replace('?', '');
 
 async function show(type: string, doAction = jest.fn()) {
-  const view = await render(<TaskAccessRequest isShow type={type} lang={lang} doAction={doAction} />);
+  const view = await render(<TaskAccessRequest isShow type={type} doAction={doAction} />);
   return { view, doAction };
 }
 
 describe('access request block', () => {
   it('draws nothing while hidden', async () => {
-    const view = await render(<TaskAccessRequest isShow={false} type="task" lang={lang} doAction={jest.fn()} />);
+    const view = await render(<TaskAccessRequest isShow={false} type="task" doAction={jest.fn()} />);
     expect(view.toJSON()).toBeNull();
   });
 
@@ -52,11 +52,11 @@ describe('access request block', () => {
 
   it('starts at the notice with an empty reason each time it is shown again', async () => {
     const doAction = jest.fn();
-    const view = await render(<TaskAccessRequest isShow type="task" lang={lang} doAction={doAction} />);
+    const view = await render(<TaskAccessRequest isShow type="task" doAction={doAction} />);
     await fireEvent.press(view.getByText(ask.toUpperCase()));
     await fireEvent.changeText(view.getByTestId('task-access-request.reason'), 'x');
-    await view.rerender(<TaskAccessRequest isShow={false} type="task" lang={lang} doAction={doAction} />);
-    await view.rerender(<TaskAccessRequest isShow type="task" lang={lang} doAction={doAction} />);
+    await view.rerender(<TaskAccessRequest isShow={false} type="task" doAction={doAction} />);
+    await view.rerender(<TaskAccessRequest isShow type="task" doAction={doAction} />);
     expect(view.getByText(lang.jul21w3_1)).toBeTruthy();
     expect(view.queryByTestId('task-access-request.reason')).toBeNull();
   });

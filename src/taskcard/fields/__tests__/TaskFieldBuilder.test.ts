@@ -307,6 +307,29 @@ describe('rows of a card', () => {
     expect(TaskFieldBuilder.buildList(lang, cardTask(), null, null, 'all')).toEqual([]);
     expect(TaskFieldBuilder.buildList(null, cardTask(), null, account, 'all')).toEqual([]);
   });
+
+  // a layout with a status entry, so that every view would have rows
+  const laidOut = () => cardTask({ fields: [{ name: '', fields: [{ id: T.Status, isSystem: true }] }] });
+  const views = {
+    full: (l: unknown, t: unknown, a: unknown) =>
+      TaskFieldBuilder.buildFullList2(t as CardTask, { lang: l as typeof lang, account: a as typeof account }),
+    all: TaskFieldBuilder.buildListForAllFilter,
+    group: TaskFieldBuilder.buildListForGroupFilter,
+    head: TaskFieldBuilder.getMainFieldStatic,
+    main: TaskFieldBuilder.buildListForMainFilter,
+  } as const;
+  it.each(Object.keys(views) as (keyof typeof views)[])(
+    'the %s list is empty without the text table, the record or the account',
+    (view) => {
+      const build = views[view] as (l: unknown, t: unknown, a: unknown) => FieldRow[];
+      expect(build(lang, laidOut(), account).length).toBeGreaterThan(0);
+      expect([build(null, laidOut(), account), build(lang, undefined, account), build(lang, laidOut(), null)]).toEqual([
+        [],
+        [],
+        [],
+      ]);
+    },
+  );
 });
 
 describe('access rows', () => {
@@ -332,5 +355,15 @@ describe('row lists', () => {
     TaskFieldBuilder.pushAssocFieldInFieldList({ ...first }, list);
     expect(list).toEqual([first]);
     expect(TaskFieldBuilder.findAssocFieldInFieldList('system11', list)).toBe(first);
+  });
+
+  it('check the list as it stands, after a row was replaced in place', () => {
+    const list: FieldRow[] = [];
+    const status = TaskFieldBuilder.getSystemField(T.Status, lang, cardTask())!.getAssocObject();
+    const owner = TaskFieldBuilder.getSystemField(T.Owner, lang, cardTask())!.getAssocObject();
+    TaskFieldBuilder.pushAssocFieldInFieldList(status, list);
+    list[0] = owner;
+    TaskFieldBuilder.pushAssocFieldInFieldList(status, list);
+    expect(keys(list)).toEqual(['system3', 'system11']);
   });
 });

@@ -16,6 +16,7 @@ import {
   CRMTelegramField,
   CRMVkField,
 } from '../classes/taskFieldClasses';
+import { mailAddressOf, profileAddress } from '../classes/profileLinks';
 import { contact, lang, signInFieldSession } from './fieldFixtures';
 
 beforeAll(signInFieldSession);
@@ -86,13 +87,16 @@ describe('links of the site and the e-mail', () => {
     expect([field.valueType, field.value]).toEqual([FieldValueType.HTML, markup]);
   });
 
-  it('links the e-mail with the encoded address and the escaped text', () => {
-    expect(new CRMEmailField(lang, contact({ email: 'o.p+1@x.io' })).value).toBe(
-      '<a href="mailto:o.p%2B1@x.io">o.p+1@x.io</a>',
-    );
-    expect(new CRMEmailField(lang, contact({ email: 'a@x.io?cc=b@y.io' })).value).toBe(
-      '<a href="mailto:a@x.io%3Fcc%3Db@y.io">a@x.io?cc=b@y.io</a>',
-    );
+  it.each([
+    ['a plain address', 'eva@client.example', 'mailto:eva@client.example', 'eva@client.example'],
+    ['a "+" kept as it is', 'eva+crm@client.example', 'mailto:eva+crm@client.example', 'eva+crm@client.example'],
+    ['a "?" that would add headers', 'a@x.io?cc=b@y.io', 'mailto:a@x.io%3Fcc=b@y.io', 'a@x.io?cc=b@y.io'],
+    ['an "&" and a "#"', 'a&b#c@x.io', 'mailto:a%26b%23c@x.io', 'a&b#c@x.io'],
+    ['a "%" of its own', 'a%3F@x.io', 'mailto:a%253F@x.io', 'a%3F@x.io'],
+  ])('links %s as "mailto:" and the address, and the copy gets the address as stored', (_name, email, href, text) => {
+    const field = new CRMEmailField(lang, contact({ email }));
+    expect(field.value).toBe(`<a href="${href}">${text.replace(/&/g, '&amp;')}</a>`);
+    expect(mailAddressOf(href)).toBe(email);
   });
 
   it("shows the support text for a contact of the service's support account, without a link", () => {
@@ -113,21 +117,10 @@ describe('profile links', () => {
     [CRMVkField, 'vk', '12345', '12345', 'https://vk.com/id12345'],
     [CRMVkField, 'vk', 'durov', 'durov', 'https://vk.com/durov'],
     [CRMVkField, 'vk', 'https://vk.com/durov', 'https://vk.com/durov', 'https://vk.com/durov'],
-    [
-      CRMVkField,
-      'vk',
-      'https://evil.example/vk.com',
-      'https://evil.example/vk.com',
-      'https://vk.com/https%3A%2F%2Fevil.example%2Fvk.com',
-    ],
-    [
-      CRMVkField,
-      'vk',
-      'https://vk.com.evil.example/x',
-      'https://vk.com.evil.example/x',
-      'https://vk.com/https%3A%2F%2Fvk.com.evil.example%2Fx',
-    ],
-    [CRMFacebookField, 'facebook', 'john.doe', 'john.doe', 'https://www.facebook.com/john.doe'],
+    [CRMVkField, 'vk', 'http://vk.com/durov', 'http://vk.com/durov', 'http://vk.com/durov'],
+    [CRMVkField, 'vk', 'vbscript:run', 'vbscript:run', 'https://vk.com/vbscript%3Arun'],
+    // a bare login is no address of its own: it goes under the network's profile address
+    [CRMFacebookField, 'facebook', 'eva.client', 'eva.client', 'https://www.facebook.com/eva.client'],
     [
       CRMFacebookField,
       'facebook',
@@ -143,19 +136,14 @@ describe('profile links', () => {
       'https://www.facebook.com/javascript%3Aalert(1)',
     ],
     [CRMTelegramField, 'telegram', 'olga_p', 'https://t.me/olga_p', 'https://t.me/olga_p'],
-    [
-      CRMTelegramField,
-      'telegram',
-      'https://t.me@evil.example/x',
-      'https://t.me/https%3A%2F%2Ft.me%40evil.example%2Fx',
-      'https://t.me/https%3A%2F%2Ft.me%40evil.example%2Fx',
-    ],
+    [CRMTelegramField, 'telegram', 'http://t.me/durov', 'http://t.me/durov', 'http://t.me/durov'],
+    [CRMTelegramField, 'telegram', 'httpd_fan', 'https://t.me/httpd_fan', 'https://t.me/httpd_fan'],
     [
       CRMInstagramField,
       'instagram',
       'olga/../x',
-      'https://www.instagram.com/olga%2F..%2Fx',
-      'https://www.instagram.com/olga%2F..%2Fx',
+      'https://www.instagram.com/olga/../x',
+      'https://www.instagram.com/olga/../x',
     ],
     [
       CRMInstagramField,
@@ -171,6 +159,18 @@ describe('profile links', () => {
       FieldValueType.PushToScreen,
       { pushTitle: '', pushScreen: 'Task', pushParams: { href } },
     ]);
+  });
+
+  it.each([
+    '//evil.example/x',
+    '\\\\evil.example',
+    '@evil.example',
+    'evil.example:443/x',
+    '?next=//evil.example',
+    ' x',
+  ])('a login %j only names a page on the network host', (login) => {
+    const href = profileAddress('vk', login);
+    expect(new URL(href).host).toBe('vk.com');
   });
 
   it.each([CRMVkField, CRMFacebookField, CRMTelegramField, CRMInstagramField])(

@@ -87,6 +87,19 @@ describe('switch', () => {
     await fireEvent.press(screen.getByTestId('sw'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('takes a knob caption with its styles and draws none of it', async () => {
+    await render(
+      <CustomSwitch
+        testID="sw"
+        buttonText="On duty"
+        buttonTextStyle={{ color: 'red' }}
+        buttonContainerStyle={{ padding: 4 }}
+      />,
+    );
+    expect(screen.queryByText('On duty')).toBeNull();
+    expect(screen.getByTestId('sw-knob')).toBeTruthy();
+  });
 });
 
 describe('date shift', () => {
@@ -95,7 +108,10 @@ describe('date shift', () => {
   it.each([
     ['12abc', 12],
     ['-3', -3],
+    ['+7 days', 7],
     ['abc', 0],
+    [' 12', 0],
+    ['', 0],
     ['0', 0],
   ])('reads %j as %p', (text, value) => {
     expect(leadingInteger(text)).toBe(value);

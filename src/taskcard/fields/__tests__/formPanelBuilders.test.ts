@@ -3,6 +3,7 @@ import type { TaskCreateFormData } from '../formData';
 import * as log from '../../../domain/log';
 import { getLangTable } from '../../../texts';
 import { buildListForFormPanel, buildListForFormPanelCrm } from '../formPanelBuilders';
+import { TaskFieldBuilder } from '../TaskFieldBuilder';
 
 const lang = getLangTable('en');
 const sys = (id: number, more: Record<string, unknown> = {}) => ({ id, isSystem: true, isEditable: true, ...more });
@@ -14,7 +15,12 @@ function formData(fields: Partial<TaskCreateFormData> = {}, task: Record<string,
 
 describe('task form panels', () => {
   it('gives no rows for the name and the description, only their flags', () => {
-    const result = buildListForFormPanel({ fields: [sys(T.Name), sys(T.Description)] }, formData(), {}, lang);
+    const result = TaskFieldBuilder.buildListForFormPanel(
+      { fields: [sys(T.Name), sys(T.Description)] },
+      formData(),
+      {},
+      lang,
+    );
     expect(result).toEqual({ list: [], hasName: true, hasDescription: true });
   });
 
@@ -42,12 +48,17 @@ describe('task form panels', () => {
   });
 
   it.each([
-    ['the entry is editable', true, true],
-    ['only the task is editable', false, false],
-  ])('a custom field whose %s is editable: %s', (_name, entryEditable, editable) => {
-    const { list } = buildListForFormPanel(
+    ['task', 'entry and task editable', true, true, true],
+    ['task', 'only the task editable', false, true, true],
+    ['task', 'only the entry editable', true, false, true],
+    ['task', 'neither editable', false, false, false],
+    ['contact', 'only the card editable', false, true, true],
+    ['contact', 'neither editable', false, false, false],
+  ])('a custom row of the %s form with %s is editable: %s', (form, _name, entryEditable, taskEditable, editable) => {
+    const build = form === 'task' ? buildListForFormPanel : buildListForFormPanelCrm;
+    const { list } = build(
       { fields: [{ id: 41, isSystem: false, isEditable: entryEditable }] },
-      formData(),
+      formData({}, { isEditable: taskEditable }),
       {},
       lang,
     );
@@ -58,16 +69,23 @@ describe('task form panels', () => {
     const group = { fields: [{ id: 99, isSystem: false, isEditable: true }, sys(T.Object)] };
     expect(buildListForFormPanel(group, formData(), {}, lang).list).toEqual([]);
     expect(buildListForFormPanel(group, formData({ isSupportObjectsEnabled: true }), {}, lang).list).toHaveLength(1);
+    expect(TaskFieldBuilder.getSystemFieldForm(T.Object, lang, formData(), {})).toBeUndefined();
   });
 });
 
 describe('contact form panels', () => {
   it('drops the post of a company and reports the name parts', () => {
     const group = { fields: [sys(T.CRMName), sys(T.CRMLastName), sys(T.CRMMidName), sys(T.CRMPost)] };
-    const company = buildListForFormPanelCrm(group, formData({ contact: { isCompany: true } }), {}, lang);
+    const company = TaskFieldBuilder.buildListForFormPanelCrm(
+      group,
+      formData({ contact: { isCompany: true } }),
+      {},
+      lang,
+    );
     expect(company).toEqual({ list: [], hasName: true, hasLastName: true, hasMidName: true });
     const person = buildListForFormPanelCrm(group, formData({ contact: { isCompany: false } }), {}, lang);
     expect(person.list.map((r) => r.field.id)).toEqual([T.CRMPost]);
+    expect(TaskFieldBuilder.getSystemCrmFieldForm(T.CRMPost, lang, formData({ contact: {} }), {})?.id).toBe(T.CRMPost);
   });
 
   it('logs an entry without a form row under "NF", and skips the ones the form draws itself quietly', () => {

@@ -141,6 +141,15 @@ describe('reminder card', () => {
     expect(details(card).map(([label]) => label)).toEqual(['android_feb19159', 'android_feb19161']);
   });
 
+  it('keeps an empty receivers row when the lookup knows none of the notified people and no roles are set', () => {
+    const card = new ReminderCardField(lang, { ...exact, notified: [99], notifyRoles: 0, notifiedLogins: logins });
+    expect(details(card)).toEqual([
+      ['android_feb19159', '05-03-2030 09:30'],
+      ['android_feb19160', ''],
+      ['android_feb19161', 'android_feb19263'],
+    ]);
+  });
+
   it('gives a periodic reminder its receivers and its repeat rule only', () => {
     const card = new ReminderCardField(lang, null, {
       periodicityObj: { type: 1, shift: 1 },

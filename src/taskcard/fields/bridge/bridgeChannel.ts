@@ -31,13 +31,13 @@ function isRecord(raw: unknown): raw is Record<string, unknown> {
 
 /**
  * The app's side of a page's bridge: messages wait until the page has loaded and then follow its init message
- * in the order they were made; a request waits for the next reply of its type, several requests of one type
- * in a first-in first-out line, each failing with "timeout" on its own.
+ * in the order they were made; a request waits in its type's one slot for the next reply of its type. A newer
+ * request takes the slot: the older one is left to fail with "timeout" when its own time runs out.
  */
 export class BridgeChannel {
   private isLoaded = false;
   private queue: BridgeMessage[] = [];
-  private readonly pending = new Map<string, Pending[]>();
+  private readonly slots = new Map<string, Pending>();
   private isClosed = false;
 
   constructor(private readonly options: BridgeChannelOptions) {}
@@ -72,23 +72,19 @@ export class BridgeChannel {
     if (!replyType) return Promise.reject(new Error(`no reply to ${type}`));
     if (this.isClosed) return Promise.reject(new Error('closed'));
     const promise = new Promise<unknown>((resolve, reject) => {
-      const line = this.pending.get(replyType) ?? [];
       const entry: Pending = { resolve, reject };
       entry.timer = setTimeout(() => {
-        const current = this.pending.get(replyType) ?? [];
-        const at = current.indexOf(entry);
-        if (at >= 0) current.splice(at, 1);
+        if (this.slots.get(replyType) === entry) this.slots.delete(replyType);
         reject(new Error('timeout'));
       }, REPLY_TIMEOUT_MS);
-      line.push(entry);
-      this.pending.set(replyType, line);
+      this.slots.set(replyType, entry);
     });
     this.post(type);
     return promise;
   }
 
   /**
-   * Reads one text of the page: a reply settles the oldest request of its type; the parsed record is returned
+   * Reads one text of the page: a reply settles the request in its type's slot; the parsed record is returned
    * for the host's own handling. Text that is not JSON, or JSON of another shape, is dropped.
    */
   receive(text: unknown): Readonly<Record<string, unknown>> | undefined {
@@ -105,27 +101,18 @@ export class BridgeChannel {
       return undefined;
     }
     const type = raw.type;
-    if (typeof type === 'string') {
-      const line = this.pending.get(type);
-      const first = line?.shift();
-      if (first) {
-        if (first.timer) clearTimeout(first.timer);
-        first.resolve(raw.data);
-      }
+    const waiting = typeof type === 'string' ? this.slots.get(type) : undefined;
+    if (waiting && typeof type === 'string') {
+      this.slots.delete(type);
+      if (waiting.timer) clearTimeout(waiting.timer);
+      waiting.resolve(raw.data);
     }
     return raw;
   }
 
-  /** The view has gone: waiting requests fail, nothing more is sent. */
+  /** The view has gone: nothing more is sent; requests still waiting end by their own timers. */
   close(): void {
     this.isClosed = true;
-    for (const line of this.pending.values()) {
-      for (const entry of line) {
-        if (entry.timer) clearTimeout(entry.timer);
-        entry.reject(new Error('closed'));
-      }
-    }
-    this.pending.clear();
     this.queue = [];
   }
 

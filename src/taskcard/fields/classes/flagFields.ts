@@ -14,7 +14,7 @@ const FIRST_ACCEPT_KEYS: Readonly<Partial<Record<number, TextKey>>> = {
   4: 'android_feb19588',
 };
 
-/** The task's start and end in one row, with the overdue mark; a summary task's dates follow its subtasks. */
+/** The task's start and end in one row, with the overdue mark; its owner decides what a press may change. */
 export class DatesField extends RichField {
   constructor(lang?: Lang, task?: CardTask) {
     super();
@@ -22,9 +22,8 @@ export class DatesField extends RichField {
     if (!lang || !task) return;
     this.label = textOf(lang, 'android_feb19381');
     this.setRichText(task, lang);
-    // The common rule (which never lets a template's row be edited); a summary task's dates follow its subtasks.
-    this.fixEditableProp(task);
-    if (task.isSummary) this.isEditable = false;
+    // the card opens no editor on a template, the form explains a summary task, the service refuses what it must
+    this.isEditable = true;
   }
 
   setRichText(task: CardTask, lang: Lang): void {

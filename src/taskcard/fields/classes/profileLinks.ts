@@ -14,32 +14,23 @@ export const PROFILE_BASES: Readonly<Record<ProfileNetwork, string>> = Object.fr
   facebook: 'https://www.facebook.com/',
 });
 
-function hostOf(base: string): string {
-  return (/^https:\/\/([^/]+)/.exec(base)?.[1] ?? '').replace(/^www\./, '');
-}
-
-/** Whether the text is an https address on the network's own host (or one of its subdomains). */
-function isOwnAddress(text: string, base: string): boolean {
-  const match = /^https:\/\/([^/?#\s]+)(?:[/?#]|$)/i.exec(text);
-  if (!match?.[1] || /\s/.test(text)) return false;
-  const host = match[1].toLowerCase();
-  // Credentials or a port make an address that only looks like the network's own.
-  if (host.includes('@') || host.includes(':')) return false;
-  const own = hostOf(base);
-  return host === own || host.endsWith(`.${own}`);
-}
+const WEB_SCHEME = /^https?:/i;
+const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /**
- * The profile address of a stored login: an https address on the network's own host as it is, anything else
- * as a login under the network's profile address (a VK login of digits alone is a numeric profile, "id" and
- * the digits). The login is encoded, so it can never change where the address leads.
+ * The profile address of a stored login. A stored web address is the profile itself and is kept as it is; a login
+ * goes, unchanged, after the network's profile address (a VK login of digits alone is a numeric profile, "id" and
+ * the digits), where it can only name a page on the network's host. A Facebook login goes there too: on its own it
+ * is no address at all. A value naming any other scheme is taken as a login, encoded, so that stored data never
+ * makes a link of another kind.
  */
 export function profileAddress(network: ProfileNetwork, stored: string): string {
   const base = PROFILE_BASES[network];
   const login = stored.trim();
-  if (isOwnAddress(login, base)) return login;
+  if (WEB_SCHEME.test(login)) return login;
+  if (ANY_SCHEME.test(login)) return `${base}${encodeURIComponent(login)}`;
   if (network === 'vk' && isNumber(login)) return `${base}id${login}`;
-  return `${base}${encodeURIComponent(login)}`;
+  return `${base}${login}`;
 }
 
 /** An anchor of a web address whose text is the address itself; the site gets its scheme first. */
@@ -48,10 +39,18 @@ export function siteLinkMarkup(site: string): string {
   return `<a href="${escape(href)}">${escape(href)}</a>`;
 }
 
-/** A "mailto:" anchor of an e-mail address: the address encoded in the link, escaped in the text. */
+// What would end the address part of a "mailto:" link: a stored "?" or "&" could otherwise add headers or a body.
+const MAILTO_ESCAPES: Readonly<Record<string, string>> = { '%': '%25', '?': '%3F', '#': '%23', '&': '%26' };
+const MAILTO_UNESCAPES: Readonly<Record<string, string>> = { '%25': '%', '%3F': '?', '%23': '#', '%26': '&' };
+
+/** A "mailto:" anchor of an e-mail address: the address as stored, with only what would end it escaped. */
 export function mailLinkMarkup(email: string): string {
   const address = email.trim();
-  // "@" stays readable: the card's copy of a mail link takes the address after "mailto:".
-  const href = `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`;
+  const href = `mailto:${address.replace(/[%?#&]/g, (c) => MAILTO_ESCAPES[c] ?? c)}`;
   return `<a href="${escape(href)}">${escape(address)}</a>`;
+}
+
+/** The address of a "mailto:" link as stored: the link's escapes undone. */
+export function mailAddressOf(href: string): string {
+  return href.replace(/^mailto:/i, '').replace(/%(25|3F|23|26)/gi, (e) => MAILTO_UNESCAPES[e.toUpperCase()] ?? e);
 }

@@ -199,7 +199,7 @@ export class ReminderCardField extends CustomField {
 
   /**
    * The notified people the lookup knows, then the notified roles. Only a reminder that notifies people whose
-   * logins were looked up has the row: roles alone give none.
+   * logins were looked up has the row, empty when the lookup knows none of them and no roles are set.
    */
   private addReceiversRow(lang: Lang, reminder: ReminderRecord): void {
     const logins = reminder.notifiedLogins;
@@ -211,7 +211,6 @@ export class ReminderCardField extends CustomField {
       if (login) names.push(login.name ?? '');
     }
     names.push(...notifyRolesString(reminder.notifyRoles ?? 0, lang));
-    if (names.length === 0) return;
     this.additionalFieldList.push(detailRow(this.id, textOf(lang, 'android_feb19160'), names.join(', ')));
   }
 }

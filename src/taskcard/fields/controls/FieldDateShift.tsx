@@ -46,9 +46,9 @@ function membersOf(record: DateShift | null | undefined): Members {
   return { val, unit, workTime, plus, withTime, withMonth, withPlus };
 }
 
-/** The leading integer of a typed text (an optional sign, then digits); 0 when it starts with none. */
+/** The leading integer of a typed text (an optional sign, then digits); 0 when the text does not start with one. */
 export function leadingInteger(text: string): number {
-  const match = /^\s*[+-]?\d+/.exec(text);
+  const match = /^[+-]?\d+/.exec(text);
   const value = match ? parseInt(match[0], 10) : 0;
   return Number.isFinite(value) && value !== 0 ? value : 0;
 }

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import descviewPage from '../../../../assets/web/descview.html';
-import { log } from '../../../domain/log';
+import { logError } from '../../../domain/log';
 import { getDeviceFacts } from '../../../platform/device';
 import { drawNow } from '../../../platform/drawNow';
-import { HtmlFrame, type HtmlFrameHandle, prepareHtmlFrame } from '../../../platform/webView';
+import { HtmlFrame, type HtmlFrameHandle, prepareHtmlFrame, type WebViewSettings } from '../../../platform/webView';
 import { Session } from '../../../session';
 import { goNativeLink, isValidLink } from '../../../session/deepLinks';
 import colors from '../../../ui/colors';
@@ -38,10 +38,10 @@ export interface HtmlContentSize {
   readonly width: number;
 }
 
-/** One page message after the view's own handling. */
+/** One page message after the view's own handling; `message` only for a command the view itself reads. */
 export interface HtmlContentMessageEvent {
   readonly nativeEvent: { readonly data: string };
-  readonly message: PageMessage;
+  readonly message?: PageMessage;
 }
 
 export interface HtmlContentViewHandle {
@@ -52,7 +52,8 @@ export interface HtmlContentViewHandle {
   injectJavaScript(script: string): boolean;
 }
 
-export interface HtmlContentViewProps {
+/** The view's own props; every other prop is a setting of the platform's web view. */
+export interface HtmlContentViewOwnProps {
   readonly contentHtml: string;
   readonly accountUrlsForLink?: readonly string[];
   readonly navigation?: HtmlContentNavigation;
@@ -75,7 +76,10 @@ export interface HtmlContentViewProps {
   readonly testID?: string;
 }
 
-// A page may report any size; a runaway height would stretch the list around it without end.
+export type HtmlContentViewProps = HtmlContentViewOwnProps & Omit<WebViewSettings, keyof HtmlContentViewOwnProps>;
+
+// Content sized by the window (a style in viewport units) grows with its frame: each height taken would bring
+// a taller report, without end.
 const MAX_HEIGHT = 50_000;
 const MAX_WIDTH = 20_000;
 
@@ -113,6 +117,16 @@ export function HtmlContentView(props: HtmlContentViewProps) {
     loaderColor = colors.greenBg,
     ref,
     testID,
+    accountUrlsForLink: _accountUrlsForLink,
+    navigation: _navigation,
+    withoutLayoutAnimation: _withoutLayoutAnimation,
+    onImgPress: _onImgPress,
+    onPress: _onPress,
+    onLongPress: _onLongPress,
+    onSizeUpdated: _onSizeUpdated,
+    onMessage: _onMessage,
+    linkRouter: _linkRouter,
+    ...webViewSettings
   } = props;
   const isAndroid = getDeviceFacts().platform === 'android';
   const { fontScale: systemFontScale } = useWindowDimensions();
@@ -261,12 +275,14 @@ export function HtmlContentView(props: HtmlContentViewProps) {
 
   const onFrameMessage = (data: string) => {
     const reading = parsePageMessage(data);
-    if (reading.kind !== 'message') {
-      log(`description page: ${reading.kind === 'notJson' ? 'not JSON' : 'unexpected form'}; message dropped`);
+    if (reading.kind === 'notJson') {
+      logError('description page: a message that is not JSON was dropped');
       return;
     }
-    handle(reading.message);
-    live.current.props.onMessage?.({ nativeEvent: { data }, message: reading.message });
+    // a command of another name or form has no handling here, but the host still hears it
+    if (reading.kind === 'message') handle(reading.message);
+    const message = reading.kind === 'message' ? reading.message : undefined;
+    live.current.props.onMessage?.({ nativeEvent: { data }, message });
   };
 
   const onNavigation = (url: string | undefined) => {
@@ -279,6 +295,7 @@ export function HtmlContentView(props: HtmlContentViewProps) {
     <HtmlFrame
       ref={frame}
       page={descviewPage}
+      pageFile="descview.html"
       // the page scrolls its own wide parts; the frame never scrolls, so the list around it keeps every swipe
       scrollEnabled={false}
       horizontalIndicator={isIndicatorOn}
@@ -288,6 +305,7 @@ export function HtmlContentView(props: HtmlContentViewProps) {
       onNavigation={onNavigation}
       onLoadEnd={onLoadEnd}
       style={[styles.frame, { height: size.height }, callerStyle]}
+      webViewSettings={webViewSettings}
       testID={testID}
     />
   );

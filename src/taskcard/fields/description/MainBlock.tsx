@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Lang } from '../../../texts';
@@ -11,7 +11,7 @@ import type { SendMessageButton } from '../../card/taskRecords';
 import { FilesBlock } from '../FilesBlock';
 import { HeadBlockCRM, type HeadBlockNavigation } from './HeadBlockCRM';
 import { HtmlContentView } from './HtmlContentView';
-import type { MainBlockData, MainButton } from './mainBlockData';
+import { headBlockFieldsOf, type MainBlockData, type MainButton } from './mainBlockData';
 import { StatusButton } from './StatusButton';
 
 export interface MainBlockProps {
@@ -63,6 +63,7 @@ export const MainBlock = memo(function MainBlock(props: MainBlockProps) {
   const isVisible = ownerBlock.isVisible || descriptionBlock.isVisible || buttonsBlock.isView || filesBlock.isView;
   const sides = { marginLeft: props.safeAreaLeft || undefined, marginRight: props.safeAreaRight || undefined };
   const taskId = data.task.id;
+  const headBlock = useMemo(() => headBlockFieldsOf(data), [data]);
 
   const onFiles = (key: string, actionObj: unknown, params: Record<string, unknown>) =>
     taskCardHandler?.(key === 'openFile' ? 'fileMenu' : key, { ...params, actionObj });
@@ -71,7 +72,7 @@ export const MainBlock = memo(function MainBlock(props: MainBlockProps) {
     <View testID="main-block">
       {data.isCRM && (
         <HeadBlockCRM
-          data={data.crm}
+          data={headBlock}
           navigation={navigation}
           taskCardHandler={taskCardHandler}
           safeAreaLeft={props.safeAreaLeft}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import QuorvelIco from '../../../ui/icons/QuorvelIco';
@@ -21,8 +21,8 @@ export interface StatusButtonProps<K = unknown> {
 const isWhite = (color: string) => /^#(fff|ffffff)$/i.test(color.trim());
 
 /**
- * The pill of a status, accept, reject or macro command. The spinner follows the host's busy flag alone: a
- * command that ends without marking itself busy (a reason prompt the user cancelled) leaves no spinner behind.
+ * The pill of a status, accept, reject or macro command. It starts its spinner at the press, before the host marks
+ * the command busy, and from then on follows the host's flag each time that flag changes.
  */
 export function StatusButton<K>({
   text,
@@ -37,9 +37,18 @@ export function StatusButton<K>({
   const white = isWhite(color);
   const content = isAcceptButton ? color : white ? '#000' : '#fff';
   const captionWidth = useRef<number | undefined>(undefined);
-  const isSpinning = showLoading && !isGroup;
+  const [isLoading, setIsLoading] = useState(showLoading);
+  const [lastShowLoading, setLastShowLoading] = useState(showLoading);
+  if (showLoading !== lastShowLoading) {
+    setLastShowLoading(showLoading);
+    setIsLoading(showLoading);
+  }
+  const isSpinning = isLoading && !isGroup;
   // a press during the spinner still reaches the command, which decides what a second press means
-  const press = (event: GestureResponderEvent) => onPress?.(event, returnKey as K);
+  const press = (event: GestureResponderEvent) => {
+    if (!isLoading && !isGroup) setIsLoading(true);
+    onPress?.(event, returnKey as K);
+  };
 
   return (
     <Pressable

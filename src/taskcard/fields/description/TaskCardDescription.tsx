@@ -76,7 +76,7 @@ export function buildList(
       hiddenDescriptionBlock: true,
       lang,
     });
-    main.crm = headBlockCRMData({ task, contact, contactSendMessageButtons });
+    Object.assign(main, headBlockCRMData({ task, contact, contactSendMessageButtons }));
     main.isCRM = true;
   } else {
     main = new MainBlockData({ task, taskCreatedAction, taskCardHandler, canBeRejected, lang });

@@ -60,11 +60,12 @@ export class PeriodicitySummaryField extends Field {
     const s = styles as FieldRowStyles;
     const title = this.template && typeof this.template.title === 'string' ? this.template.title : '';
     return (
-      <View style={[s.fieldRow, { paddingTop: 8, paddingBottom: 8 }]} testID="task-field-periodicity-summary">
+      <View style={s.fieldRow2Container} testID="task-field-periodicity-summary">
         <Pressable
-          style={{ flex: 1 }}
+          style={s.fieldRow2Base}
           onLayout={onLayout as ((e: LayoutChangeEvent) => void) | undefined}
           onLongPress={onLongPress as (() => void) | undefined}
+          testID="periodicity-summary-text"
         >
           <Text style={s.fieldRowValueText}>
             {String(this.value)}

@@ -6,7 +6,7 @@ import colors from '../../../ui/colors';
 import type { Lang } from '../../../texts';
 import type { ActionRecord } from '../../card/actionRecords';
 import type { TaskCardHandler } from '../../card/cardMembers';
-import type { TaskRecord } from '../../card/taskRecords';
+import type { ContactRecord, SendMessageButton, TaskRecord } from '../../card/taskRecords';
 import type { HeadBlockCRMFields } from './headBlockCRMData';
 
 export type MainButtonType = 'accept' | 'reject' | 'status' | 'macros';
@@ -156,8 +156,14 @@ export class MainBlockData {
   readonly filesBlock: { readonly isView: boolean; readonly fileList: readonly File[] };
   readonly task: TaskRecord;
   isCRM = false;
-  /** A contact card's head block fields, merged in by the Description tab. */
-  crm: HeadBlockCRMFields | undefined;
+  // a contact card's head block fields, copied in by the Description tab
+  taskTitle?: string;
+  taskStar?: number;
+  contact?: ContactRecord;
+  isCompany?: boolean;
+  withCompanies?: boolean;
+  withPhones?: boolean;
+  contactSendMessageButtons?: readonly SendMessageButton[];
 
   constructor(params: MainBlockParams) {
     const { task, taskCreatedAction, canBeRejected = true, taskCardHandler, lang } = params;
@@ -187,4 +193,18 @@ export class MainBlockData {
     const fileList = buildFileList(taskCreatedAction, html);
     this.filesBlock = { isView: fileList.length > 0, fileList };
   }
+}
+
+/** The head block fields a contact card's main block holds, or undefined for the main block of a task. */
+export function headBlockFieldsOf(main: MainBlockData): HeadBlockCRMFields | undefined {
+  if (!main.isCRM) return undefined;
+  return {
+    taskTitle: main.taskTitle ?? '',
+    taskStar: main.taskStar ?? 0,
+    contact: main.contact,
+    isCompany: main.isCompany === true,
+    withCompanies: main.withCompanies === true,
+    withPhones: main.withPhones === true,
+    contactSendMessageButtons: main.contactSendMessageButtons ?? [],
+  };
 }

@@ -8,6 +8,9 @@ import { TaskFieldGroup } from '../controls/TaskFieldGroup';
 import type { TaskFieldPressHandler } from '../TaskField';
 import { PanelFieldListRow, type LoaderList } from './PanelFieldListRow';
 
+// the card's no-access block belongs with the panel pieces every card tab is drawn from
+export { TaskAccessRequest, TaskAccessRequestAction, type TaskAccessRequestProps } from '../TaskAccessRequest';
+
 /** How an item of a card tab's list is drawn. */
 export const PanelItemType = Object.freeze({ Main: 0, List: 1, Group: 2 } as const);
 export type PanelItemType = (typeof PanelItemType)[keyof typeof PanelItemType];

@@ -41,10 +41,15 @@ describe('parsePageMessage', () => {
     expect(parsePageMessage(data)).toEqual({ kind: 'unexpected' });
   });
 
-  it('refuses anything but text, and a flood', () => {
+  it('refuses anything but text', () => {
     expect(parsePageMessage({ cmd: 'onPress' })).toEqual({ kind: 'unexpected' });
-    expect(parsePageMessage(`{"cmd":"selectionChange","sel":"${'x'.repeat(1_000_001)}"}`)).toEqual({
-      kind: 'unexpected',
+  });
+
+  it('reads a selection of any length', () => {
+    const sel = 'x'.repeat(1_000_001);
+    expect(parsePageMessage(`{"cmd":"selectionChange","sel":"${sel}"}`)).toEqual({
+      kind: 'message',
+      message: { cmd: 'selectionChange', sel },
     });
   });
 });

@@ -1,4 +1,4 @@
-import { sanitizeHtml } from '../sanitizeHtml';
+import { sanitizeEditableHtml, sanitizeHtml } from '../sanitizeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -130,5 +130,39 @@ describe('sanitizeHtml', () => {
 
   it('gives an empty page for empty input', () => {
     expect(sanitizeHtml('')).toBe('');
+  });
+});
+
+describe('sanitizeEditableHtml', () => {
+  const contact = '<a href="https://a.example/?action=contact&amp;id=3121" data-contactid="3121">Eva</a>';
+  it.each([
+    ['the marks of an object link', contact, contact],
+    [
+      "a link's window and relation as keywords",
+      '<a href="https://x.example/" target="_blank" rel="noopener noreferrer">x</a>',
+      '<a href="https://x.example/" target="_blank" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'no window or relation that is not a keyword',
+      '<a href="https://x.example/" target="x&quot; onclick=&quot;a()" rel="a&quot;b">x</a>',
+      '<a href="https://x.example/">x</a>',
+    ],
+    ['no window outside a link', '<p target="_blank" rel="next">p</p>', '<p>p</p>'],
+    [
+      'a mark whose value holds a quote, as text',
+      '<span data-key="a&quot;b">k</span>',
+      '<span data-key="a&quot;b">k</span>',
+    ],
+    [
+      'no event handler beside a mark',
+      '<a href="https://x.example/" data-handbookid="4" onclick="a()">x</a>',
+      '<a href="https://x.example/" data-handbookid="4">x</a>',
+    ],
+  ])('keeps %s', (_name, input, expected) => {
+    expect(sanitizeEditableHtml(input)).toBe(expected);
+  });
+
+  it('is the only one of the two that keeps them', () => {
+    expect(sanitizeHtml(contact)).toBe('<a href="https://a.example/?action=contact&amp;id=3121">Eva</a>');
   });
 });

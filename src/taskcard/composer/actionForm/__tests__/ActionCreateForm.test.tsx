@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { FORM_TASK } from '../../../../../sandbox/seed/actionForm';
 import { ActivityResult } from '../../../../domain/resultBus/ActivityResult';
+import { newFileUpload } from '../../../../files/FileUpload';
 import { setProps } from '../../../../session/store/savedState/savedStateActions';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../../platform/device';
 import { getLastNavigationBarColor, setNavigationBarColor } from '../../../../ui/bottom-navigation/navigationBarColor';
@@ -114,6 +115,22 @@ describe('the form re-created from its saved state', () => {
     );
     expect(screen.getAllByTestId(/^attachment-reminder-/)).toHaveLength(2);
     expect((savedEntry()?.reminders as unknown[]).length).toBe(2);
+  });
+
+  it('gets back the text and the stored files it was handed when it is re-created', async () => {
+    const stored = { ...newFileUpload(), blockId: 'f1', fileUniqueId: 901, name: 'plan.txt' };
+    const params = {
+      taskId: FORM_TASK.id,
+      startDescription: '<p>Handed over</p>',
+      startData: { attachedFiles: [stored], isFilesFromQuorvel: true },
+    };
+    await open(params);
+    await screen.unmount();
+    // the app stopped and came back: the same route, the saved record found in the store
+    await open(params);
+    const content = mockPosted.filter((m) => m.type === 'SET_CONTENT_HTML').map((m) => m.data);
+    expect(content).toEqual(['<p>Handed over</p>']);
+    expect(screen.getByTestId('attachment-file-f1')).toBeTruthy();
   });
 
   it('starts from the route when nothing was saved', async () => {

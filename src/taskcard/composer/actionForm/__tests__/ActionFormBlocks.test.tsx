@@ -135,6 +135,14 @@ describe('the notified block', () => {
     expect(screen.getByTestId('action-form-contacts')).toBeTruthy();
   });
 
+  it('lists as employees the people of type "user" only, contacts apart', async () => {
+    await draw([person(18, true), person(40, false, 'contact'), person(77, false, 'robot')]);
+    const employees = screen.getByTestId('action-form-employees');
+    expect(within(employees).getByTestId('action-form-person-18')).toBeTruthy();
+    expect(within(employees).queryByTestId('action-form-person-40')).toBeNull();
+    expect(screen.queryByTestId('action-form-person-77')).toBeNull();
+  });
+
   it('reports a tap on a person with the id and marks selection', async () => {
     const { onWorkerClick } = await draw([person(18, true), person(19, false)]);
     expect(screen.getByTestId('action-form-person-18')).toBeSelected();

@@ -71,33 +71,32 @@ describe('the answer of a reminder edit screen', () => {
   const reminder = { id: LOCAL, text: 'Call', date: '12-01-2027 09:00', type: 0 };
   const pair = { reminderObj: reminder, periodicityObj: { type: 2 } };
 
-  // the edit screens answer a reminder made in the form without its local id
+  // the edit screens answer a reminder made in the form under its local id
   it.each([
     [
       'a reminder',
       { reminders: [reminder], periodicityReminders: [] },
       (host: FormHost) => startAddReminder(host, reminder),
-      { reminder: { text: 'Call back', date: '13-01-2027 09:00', type: 0 } },
+      { reminder: { id: LOCAL, text: 'Call back', date: '13-01-2027 09:00', type: 0 } },
       (s: FormState) => s.reminders,
     ],
     [
       'a periodic reminder',
       { reminders: [], periodicityReminders: [pair] },
       (host: FormHost) => startAddPeriodicityReminder(host, pair),
-      { reminder: { id: 0, text: 'Call back' }, periodicity: { type: 3 } },
+      { reminder: { id: LOCAL, text: 'Call back' }, periodicity: { type: 3 } },
       (s: FormState) => s.periodicityReminders.map((p) => p.reminderObj),
     ],
   ])('replaces the edited row of %s instead of adding one', (_kind, lists, open, answer, rows) => {
-    const { host, saved, state } = formHost({ ...lists, subscribers: [], editedReminderId: '' });
+    const { host, saved, state } = formHost({ ...lists, subscribers: [] });
     open(host);
     onReminderAddResult(host, answer);
     expect(rows(state())).toEqual([expect.objectContaining({ id: LOCAL, text: 'Call back' })]);
-    // a form re-created while the screen is open still knows the row
-    expect(saved.editedReminderId).toBe(LOCAL);
+    expect(rows(saved as unknown as FormState)).toEqual(rows(state()));
   });
 
   it('adds the answer of the new-reminder screen as a new row', () => {
-    const { host, state } = formHost({ reminders: [reminder], subscribers: [], editedReminderId: LOCAL });
+    const { host, state } = formHost({ reminders: [reminder], subscribers: [] });
     startAddReminder(host);
     onReminderAddResult(host, { reminder: { text: 'New', date: '14-01-2027 09:00', type: 0 } });
     expect(state().reminders.map((r) => r.text)).toEqual(['Call', 'New']);

@@ -11,6 +11,7 @@ import {
   buildAddParams,
   buildChangeParams,
   buildDraftRecord,
+  isEmptyAction,
   isEmptyDraft,
   prepareDescription,
   withHashes,
@@ -195,6 +196,13 @@ describe('the sent text with its quote', () => {
       false,
       '<blockquote><p>q<img src="x"></p></blockquote><p>text</p>',
     ],
+    [
+      'a quoted contact link keeps its marks',
+      '<p><a href="https://a.example/contact/3121" data-contactid="3121" target="_blank">Eva</a></p>',
+      false,
+      false,
+      '<blockquote><p><a href="https://a.example/contact/3121" data-contactid="3121" target="_blank">Eva</a></p></blockquote><p>text</p>',
+    ],
   ])('%s', async (_name, quote, isOpen, textFirst, expected) => {
     await expect(prepareDescription('<p>text</p>', quote, isOpen, textFirst)).resolves.toBe(expected);
   });
@@ -261,6 +269,14 @@ describe('drafts and scheduled actions', () => {
     ['a text of entities', '<p>&lt;</p>', [], [], false],
   ])('a draft of %s is empty: %s', (_name, html, attachedFiles, analitics, empty) => {
     expect(isEmptyDraft(html, { attachedFiles, analitics })).toBe(empty);
+  });
+
+  it('an action with a periodic reminder alone is not empty, though such a draft is', () => {
+    const periodicityReminders = [{ reminderObj: { id: 'p1', text: '' }, periodicityObj: { type: 1 } }];
+    const input = { attachedFiles: [], analitics: [], periodicityReminders };
+    expect(isEmptyAction('<p><br></p>', input)).toBe(false);
+    expect(isEmptyAction('<p><br></p>', { ...input, periodicityReminders: [] })).toBe(true);
+    expect(isEmptyDraft('<p><br></p>', input)).toBe(true);
   });
 });
 

@@ -21,8 +21,15 @@ import {
   saveDraft,
   saveScheduled,
   saveStartTextAsDraft,
+  scheduleDateOf,
 } from '../actionFormSaving';
-import { addCameraFile, attachInternetFile, uploadRegularFiles } from '../actionFormFiles';
+import {
+  addCameraFile,
+  attachInternetFile,
+  openFile,
+  textInputOkHandler,
+  uploadRegularFiles,
+} from '../actionFormFiles';
 
 const h = cardHarness();
 
@@ -183,6 +190,46 @@ describe('sending a new action', () => {
   });
 });
 
+describe('an action with nothing in it', () => {
+  it.each([
+    ['an empty text', {}, '', undefined, false],
+    [
+      'only a plain reminder',
+      { reminders: [{ id: 'r1', text: 'Ring', date: '21-01-2027 09:00' }] },
+      '<p><br></p>',
+      undefined,
+      false,
+    ],
+    ['a quote', {}, '', '<p>Earlier words</p>', true],
+    ['a file', { attachedFiles: [localFile('e1', 'empty.txt')] }, '', undefined, true],
+  ] as const)('with %s is sent: %p', async (_name, state, html, quoteText, sends) => {
+    const made = makeHost(
+      { taskId: FORM_TASK.id, ...(quoteText ? { quoteText } : {}) },
+      { subscribers: [person(18, true)], ...(state as Partial<FormState>) },
+      html,
+    );
+    await saveAction(made.host);
+    expect(h.requests('action/add')).toHaveLength(sends ? 1 : 0);
+    expect(made.closed()).toBe(sends);
+    if (!sends) {
+      expect(made.host.isLoading()).toBe(false);
+      expect(made.snackbars).toEqual([h.session.getLang().android_feb1943]);
+    }
+  });
+
+  it('is not saved over a stored action', async () => {
+    const made = makeHost(
+      { taskId: FORM_TASK.id, actionId: FORM_ACTIONS.own },
+      { subscribers: [person(18, true)] },
+      '',
+    );
+    await saveAction(made.host);
+    expect(h.requests(`action/${FORM_ACTIONS.own}/change`)).toHaveLength(0);
+    expect(made.closed()).toBe(false);
+    expect(made.snackbars).toEqual([h.session.getLang().android_feb1943]);
+  });
+});
+
 describe('a send pressed while the opening files are checked', () => {
   function gate() {
     let open: () => void = () => undefined;
@@ -338,6 +385,17 @@ describe('back after a failed start-up', () => {
   });
 });
 
+describe('the moment of a scheduled action', () => {
+  it.each([
+    ['a text', '21-01-2027 09:30', { date: '21-01-2027', time: '09:30' }],
+    ['a date and a time', { date: '21-01-2027', time: '09:30' }, { date: '21-01-2027', time: '09:30' }],
+    ['nothing', undefined, undefined],
+    ['an empty text', '', undefined],
+  ])('read from %s', (_name, scheduleDate, expected) => {
+    expect(scheduleDateOf({ scheduleDate })).toEqual(expected);
+  });
+});
+
 describe('a scheduled action', () => {
   it('is sent with its people, reminders and files, the files uploaded as a draft', async () => {
     const made = makeHost(
@@ -474,5 +532,17 @@ describe('a camera answer', () => {
     addCameraFile(made.host, { didCancel: false, errorCode: 'camera_unavailable', errorMessage: '', assets: [] });
     expect(made.snackbarCalls).toEqual([['camera_unavailable', true, true]]);
     expect(made.host.state().attachedFiles).toEqual([]);
+  });
+
+  it("renamed by a tap on its row is checked under the form's task and project", async () => {
+    const made = makeHost({ taskId: FORM_TASK.id }, { projectId: 7 });
+    const picture = { path: 'blob:camera-1', mime: 'image/jpeg', size: 2048 };
+    addCameraFile(made.host, { didCancel: false, errorCode: '', errorMessage: '', assets: [picture] as never });
+    const blockId = String(made.host.state().attachedFiles[0]?.blockId);
+    openFile(made.host, blockId);
+    expect(made.host.state().prompt?.type).toBe(2);
+    await textInputOkHandler(made.host, 'cover');
+    expect(h.params('file/testName')).toMatchObject({ name: 'cover', taskId: String(FORM_TASK.id), projectId: '7' });
+    expect(made.host.state().attachedFiles.map((f) => f.name)).toEqual(['cover']);
   });
 });

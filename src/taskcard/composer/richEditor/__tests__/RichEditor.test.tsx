@@ -120,15 +120,18 @@ describe('loading the page', () => {
 });
 
 describe('requests with replies', () => {
-  it('answers overlapping content requests in the order they were made', async () => {
+  it('settles the newer of two content requests by the answer; the older one times out', async () => {
     const editor = await mount();
     await act(() => page().onLoadEnd());
     const first = editor.getContentHtml();
+    const firstFailed = expect(first).rejects.toThrow('timeout');
     const second = editor.getContentHtml();
     await say({ type: 'CONTENT_HTML_RESPONSE', data: '<p>one</p>' });
-    await say({ type: 'CONTENT_HTML_RESPONSE', data: '<p>two</p>' });
-    await expect(first).resolves.toBe('<p>one</p>');
-    await expect(second).resolves.toBe('<p>two</p>');
+    await expect(second).resolves.toBe('<p>one</p>');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    await firstFailed;
   });
 
   it('gives the content through the allowlist: markup pasted into the page leaves without anything active', async () => {
@@ -170,7 +173,7 @@ describe('requests with replies', () => {
 describe('page messages', () => {
   it.each([
     ['not JSON', 'oops'],
-    ['an unknown type', JSON.stringify({ type: 'EVAL', data: 'x' })],
+    ['a record without a type', JSON.stringify({ data: 'x' })],
     ['an answer that is not text', JSON.stringify({ type: 'CONTENT_HTML_RESPONSE', data: { html: 1 } })],
     ['heights that are not numbers', JSON.stringify({ type: 'CONTENT_CHANGE_HEIGHT', contentHeight: '9' })],
   ])('drops %s', async (_name, text) => {
@@ -187,16 +190,18 @@ describe('page messages', () => {
     await failed;
   });
 
-  it('passes on what the owner handles, the opened quote as "quote_open" alone', async () => {
+  it('passes on the whole record, also of a type outside the table, and the opened quote as "quote_open" alone', async () => {
     const onMessage = jest.fn();
     await mount({ onMessage });
-    await say({ type: 'CONTENT_CHANGE_HEIGHT', contentHeight: 80, quoteHeight: 20, extra: 'dropped' });
+    await say({ type: 'CONTENT_CHANGE_HEIGHT', contentHeight: 80, quoteHeight: 20, extra: 'kept' });
     await say({ type: 'qv_quote_open' });
     await say({ type: 'SCROLL' });
+    await say({ type: 'LINK_TOUCHED', data: { href: 'https://x.example/' } });
     expect(onMessage.mock.calls).toEqual([
-      ['CONTENT_CHANGE_HEIGHT', { type: 'CONTENT_CHANGE_HEIGHT', contentHeight: 80, quoteHeight: 20 }],
+      ['CONTENT_CHANGE_HEIGHT', { type: 'CONTENT_CHANGE_HEIGHT', contentHeight: 80, quoteHeight: 20, extra: 'kept' }],
       ['quote_open'],
       ['SCROLL', { type: 'SCROLL' }],
+      ['LINK_TOUCHED', { type: 'LINK_TOUCHED', data: { href: 'https://x.example/' } }],
     ]);
   });
 

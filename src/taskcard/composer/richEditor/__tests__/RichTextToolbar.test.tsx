@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../../../domain/colors';
 
 import { Session } from '../../../../session';
 import { CommonToolbarActions, RichTextToolbar } from '../RichTextToolbar';
@@ -82,6 +85,16 @@ describe('the rich text toolbar', () => {
     await act(async () => select(['bold', 'orderedList']));
     const selected = (action: string) => screen.getByTestId(`toolbar-${action}`).props.accessibilityState?.selected;
     expect(['bold', 'italic', 'orderedList', 'ADD_QUORVEL'].map(selected)).toEqual([true, false, true, false]);
+  });
+
+  it("draws a selected button and the separators in the grey buttons' colour", async () => {
+    const { editor, select } = fakeEditor();
+    await render(<RichTextToolbar actions={CommonToolbarActions} getEditor={() => editor} />);
+    await act(async () => select(['bold']));
+    const background = (id: string) => StyleSheet.flatten(screen.getAllByTestId(id)[0]?.props.style).backgroundColor;
+    expect(background('toolbar-bold')).toBe(colors.buttonGray);
+    expect(background('toolbar-separator')).toBe(colors.buttonGray);
+    expect(colors.buttonGray).toBe('#c4c4c4');
   });
 
   it('notes the caret before the owner inserts a picture, and does nothing without an owner handler', async () => {

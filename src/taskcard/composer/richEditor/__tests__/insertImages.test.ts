@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('pictures put into the rich text', () => {
-  it('inserts each picture as its reading ends, and leaves out unreadable files and other kinds', async () => {
+  it('inserts the pictures in the picked order, a slow reading first, and leaves out unreadable files and other kinds', async () => {
     overrideDeviceFacts({ platform: 'android' });
     jest.useFakeTimers();
     const { editor, calls } = editorSpy();
@@ -41,18 +41,30 @@ describe('pictures put into the rich text', () => {
       picked('file:///b.gif', 'image/gif'),
       picked('file:///c.pdf', 'application/pdf'),
       picked('file:///d.jpg', 'image/jpeg'),
+      picked('file:///e.png', 'image/png'),
     ]);
+    // the second picture is not read before the first is in the text
+    await jest.runAllTimersAsync();
+    expect(mockReads.has('file:///b.gif')).toBe(false);
+    mockReads.get('file:///a.png')?.resolve('iVBO');
+    await jest.runAllTimersAsync();
     mockReads.get('file:///b.gif')?.resolve('R0lG');
     await jest.runAllTimersAsync();
-    mockReads.get('file:///a.png')?.resolve('iVBO');
     mockReads.get('file:///d.jpg')?.reject(new Error('gone'));
+    await jest.runAllTimersAsync();
+    mockReads.get('file:///e.png')?.resolve('AAAA');
     await jest.runAllTimersAsync();
     await done;
     expect(mockReads.has('file:///c.pdf')).toBe(false);
-    expect(calls.filter((c) => c === 'FOCUS_CONTENT')).toHaveLength(4);
-    expect(calls.filter((c) => c !== 'FOCUS_CONTENT')).toEqual([
-      `${INLINE_IMAGE_CLASS}|data:image/gif;base64,R0lG`,
+    expect(calls).toEqual([
+      'FOCUS_CONTENT',
       `${INLINE_IMAGE_CLASS}|data:image/png;base64,iVBO`,
+      'FOCUS_CONTENT',
+      `${INLINE_IMAGE_CLASS}|data:image/gif;base64,R0lG`,
+      'FOCUS_CONTENT',
+      'FOCUS_CONTENT',
+      'FOCUS_CONTENT',
+      `${INLINE_IMAGE_CLASS}|data:image/png;base64,AAAA`,
     ]);
   });
 

@@ -32,15 +32,36 @@ describe('page bridge', () => {
     expect('data' in (sent[3] ?? {})).toBe(false);
   });
 
-  it('settles overlapping requests of one type first in, first out', async () => {
+  it('gives the slot to the newer of two requests: the answer settles it, the older one times out', async () => {
+    jest.useFakeTimers();
     const { bridge } = channel();
     bridge.pageLoaded();
-    const first = bridge.request(actions.getContentHtml);
-    const second = bridge.request(actions.getContentHtml);
+    const older = bridge.request(actions.getContentHtml);
+    const olderFailed = expect(older).rejects.toThrow('timeout');
+    jest.advanceTimersByTime(1000);
+    const newer = bridge.request(actions.getContentHtml);
     bridge.receive(reply(messages.CONTENT_HTML_RESPONSE, 'one'));
+    await expect(newer).resolves.toBe('one');
+    // a second answer finds no request waiting
     bridge.receive(reply(messages.CONTENT_HTML_RESPONSE, 'two'));
-    await expect(first).resolves.toBe('one');
-    await expect(second).resolves.toBe('two');
+    jest.advanceTimersByTime(REPLY_TIMEOUT_MS - 1000);
+    await olderFailed;
+  });
+
+  it('leaves the requests still waiting when it closes to their own timers', async () => {
+    jest.useFakeTimers();
+    const { bridge } = channel();
+    bridge.pageLoaded();
+    let outcome = 'waiting';
+    const waiting = bridge.request(actions.getSelectedText).catch((e: Error) => {
+      outcome = e.message;
+    });
+    bridge.close();
+    await Promise.resolve();
+    expect(outcome).toBe('waiting');
+    jest.advanceTimersByTime(REPLY_TIMEOUT_MS);
+    await waiting;
+    expect(outcome).toBe('timeout');
   });
 
   it('fails a request without a reply with "timeout", leaving a later one waiting', async () => {

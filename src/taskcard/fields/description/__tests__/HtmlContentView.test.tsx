@@ -7,6 +7,8 @@ type FrameProps = {
   horizontalIndicator?: boolean;
   onLoadEnd: () => void;
   onMessage: (data: string) => void;
+  webViewSettings?: Record<string, unknown>;
+  pageFile?: string;
   ref?: unknown;
 };
 let mockFrame: FrameProps | undefined;
@@ -122,14 +124,61 @@ describe('the description view', () => {
     ]);
   });
 
-  it('hands a service picture to its handler by its digits, and drops what is not a command', async () => {
+  it('hands a service picture to its handler by its digits', async () => {
     const onImgPress = jest.fn();
-    const onMessage = jest.fn();
-    await render(<HtmlContentView contentHtml="<p>a</p>" onImgPress={onImgPress} onMessage={onMessage} />);
+    await render(<HtmlContentView contentHtml="<p>a</p>" onImgPress={onImgPress} />);
     await say({ cmd: 'clickImg', cssClass: 'x ckeditor-direct-upload-image-42', url: 'https://f.invalid/42.jpg' });
-    await act(() => page().onMessage('not json'));
-    await say({ cmd: 'run', code: 'alert(1)' });
     expect(onImgPress).toHaveBeenCalledWith('https://f.invalid/42.jpg', '42');
-    expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the host every parsed message, its own commands with their reading; text that is not JSON is an error', async () => {
+    const onMessage = jest.fn();
+    const onSizeUpdated = jest.fn();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await render(<HtmlContentView contentHtml="<p>a</p>" onMessage={onMessage} onSizeUpdated={onSizeUpdated} />);
+      onSizeUpdated.mockClear();
+      const sent = [
+        { cmd: 'onPress' },
+        { cmd: 'somethingElse' },
+        { noCmd: true },
+        { cmd: 'setSize', height: 'tall', width: 1, scrollWidth: 1 },
+      ];
+      for (const message of sent) await say(message);
+      await act(() => page().onMessage('not json'));
+      expect(onMessage.mock.calls.map(([e]) => [JSON.parse(e.nativeEvent.data), e.message])).toEqual([
+        [sent[0], { cmd: 'onPress' }],
+        [sent[1], undefined],
+        [sent[2], undefined],
+        [sent[3], undefined],
+      ]);
+      // a command of the wrong form has no handling of its own
+      expect(onSizeUpdated).not.toHaveBeenCalled();
+      expect(error).toHaveBeenCalledTimes(1);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
+  it('holds a reported height at 50 000: content sized by the window would grow with its frame without end', async () => {
+    const onSizeUpdated = jest.fn();
+    await render(<HtmlContentView contentHtml="<p>a</p>" onSizeUpdated={onSizeUpdated} />);
+    onSizeUpdated.mockClear();
+    await say({ cmd: 'setSize', height: 49_000, width: 300, scrollWidth: 300 });
+    await say({ cmd: 'setSize', height: 60_000, width: 300, scrollWidth: 300 });
+    await say({ cmd: 'setSize', height: 70_000, width: 300, scrollWidth: 300 });
+    expect(onSizeUpdated.mock.calls).toEqual([[{ height: 49_000, width: 300 }], [{ height: 50_000, width: 300 }]]);
+  });
+
+  it("passes every prop that is not its own on to the platform's web view", async () => {
+    await render(
+      <HtmlContentView contentHtml="<p>a</p>" onMessage={jest.fn()} allowsFullscreenVideo bounces testID="d" />,
+    );
+    expect(page().webViewSettings).toEqual({ allowsFullscreenVideo: true, bounces: true });
+  });
+
+  it('asks for the description page the app ships as a file', async () => {
+    await render(<HtmlContentView contentHtml="<p>a</p>" />);
+    expect(page().pageFile).toBe('descview.html');
   });
 });

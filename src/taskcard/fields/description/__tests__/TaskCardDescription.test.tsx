@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { TaskSpecialFieldType } from '../../../../domain/codes';
 import type { TaskCardEntry } from '../../../card';
@@ -8,7 +8,10 @@ import { cardHarness } from '../../../card/__tests__/cardHarness';
 import { Session } from '../../../../session';
 import { PanelItemType } from '../../tabs/panelItems';
 import type { MainBlockData } from '../mainBlockData';
+import { PeriodicitySummaryField } from '../descriptionFields';
 import { buildList, TaskCardDescription } from '../TaskCardDescription';
+import { fieldRowStyles } from '../../fieldRowStyles';
+import { getLangTable } from '../../../../texts';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -64,8 +67,9 @@ describe('the Description tab list', () => {
     const items = itemsOf(entry, false);
     const main = items[0]?.data as MainBlockData;
     expect(main.isCRM).toBe(true);
-    expect(main.crm?.taskTitle).toBe('Eva Client');
-    expect(main.crm?.withCompanies).toBe(true);
+    // the head block's fields are the main block record's own
+    expect(main).toMatchObject({ taskTitle: 'Eva Client', withCompanies: true, isCompany: false });
+    expect(Object.keys(main)).not.toContain('crm');
     expect(main.ownerBlock.isVisible).toBe(false);
     expect(main.descriptionBlock.isVisible).toBe(false);
     expect(items.some((i) => i.key === 'first')).toBe(false);
@@ -101,5 +105,22 @@ describe('description presses', () => {
     ref.current?.descriptionOnPress();
     ref.current?.descriptionOnLongPress();
     expect(handler.mock.calls.map((c) => c[0])).toEqual(['startEditDescription', 'preCopyDescriptionToClipboard']);
+  });
+});
+
+describe('the periodicity summary row', () => {
+  it('draws its text in the base block of a row, 16 above and below, beside the button that opens the editor', async () => {
+    const onPress = jest.fn();
+    const field = new PeriodicitySummaryField(getLangTable('en'), {
+      isEditable: true,
+      periodicity: { id: 72, type: 1, beginDate: '01-01-2027', createTime: '08:00', isActive: false },
+    });
+    await render(<>{field.getRenderComponent(fieldRowStyles, jest.fn(), onPress, jest.fn())}</>);
+    const text = StyleSheet.flatten(screen.getByTestId('periodicity-summary-text').props.style);
+    expect(text).toMatchObject({ paddingTop: 16, paddingBottom: 16, flex: 1 });
+    const row = StyleSheet.flatten(screen.getByTestId('task-field-periodicity-summary').props.style);
+    expect(row.paddingTop ?? 0).toBe(0);
+    await fireEvent.press(screen.getByTestId('periodicity-summary-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
