@@ -15,6 +15,8 @@ import {
   LONG,
   openSignedIn,
   pressTab,
+  pullListDown,
+  pullListUp,
   requestsOf,
   untilScrollStill,
   resizeWindow,
@@ -277,6 +279,29 @@ describe('actions feed', () => {
     await page.getByTestId('attached-summary').waitFor({ state: 'detached', ...LONG });
     await row(page, id('unreadA')).waitFor({ state: 'attached', ...LONG });
     await until('the earlier position', async () => Math.abs((await feedScrollTop(page)) - before) < 4);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('a pull up from the newest row reloads the feed, but not while the pinned view is open', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    await row(page, id('unreadB')).waitFor(LONG);
+    await until('the first page', () => pageOffsets(h).length === 1);
+    // the feed is inverted: it starts at the bottom, and a pull away from it scrolls instead
+    await pullListDown(page, 'feed-list');
+    await pullListUp(page, 'feed-list');
+    await until('the reload', () => pageOffsets(h).length === 2);
+    assert.deepEqual(pageOffsets(h), ['0', '0']);
+    await page.getByTestId('feed-refreshing').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('card-header-bar').getByTestId('header-button-pin').click();
+    await row(page, id('pinned')).waitFor(LONG);
+    const asked = pageOffsets(h).length;
+    await pullListUp(page, 'feed-list');
+    await pullListUp(page, 'feed-list');
+    assert.equal(await page.getByTestId('feed-refreshing').count(), 0);
+    await page.getByTestId('attached-close').click();
+    await row(page, id('unreadA')).waitFor({ state: 'attached', ...LONG });
+    assert.equal(pageOffsets(h).length, asked);
     assert.deepEqual(appErrors(errors), []);
   });
 

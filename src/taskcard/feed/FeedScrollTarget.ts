@@ -86,8 +86,8 @@ export class FeedScrollTarget {
     this.scrollTries += 1;
     this.allowScroll = true;
     this.tab.setState({ initialNumToRender: info.index });
-    const last = this.rowCount - 1;
-    if (last >= 0) this.tab.listRef.current?.scrollToIndex({ index: last, animated: false });
+    // by offset: the last row is not measured either, so a scroll to its index would fail in turn
+    this.tab.listRef.current?.scrollToEnd({ animated: false });
   }
 
   /** Shows a comment of this feed: at once when loaded, else after the page that holds it has loaded. */

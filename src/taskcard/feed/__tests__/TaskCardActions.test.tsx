@@ -124,15 +124,21 @@ describe('scrolling to a row not measured yet', () => {
       listRef: { current: unknown };
       onScrollToIndexFailed(info: { index: number; highestMeasuredFrameIndex: number }): void;
     };
-    const jumps: number[] = [];
-    tab.listRef.current = { scrollToIndex: ({ index }: { index: number }) => jumps.push(index) };
+    const jumps: unknown[] = [];
+    const failed = (index: number) => {
+      throw new Error(`row ${index} not measured`);
+    };
+    tab.listRef.current = {
+      scrollToIndex: ({ index }: { index: number }) => failed(index),
+      scrollToEnd: (options: unknown) => jumps.push(options),
+    };
     await act(async () => {
       for (let i = 0; i < MAX_SCROLL_TRIES + 5; i++) {
         tab.onScrollToIndexFailed({ index: 19, highestMeasuredFrameIndex: i });
       }
     });
-    // each jump goes to the end of the loaded rows, not to the furthest measured one
-    expect(jumps).toEqual(Array.from({ length: MAX_SCROLL_TRIES }, () => 19));
+    // each jump goes to the end of the loaded rows by offset (that row is not measured either), not to a row
+    expect(jumps).toEqual(Array.from({ length: MAX_SCROLL_TRIES }, () => ({ animated: false })));
   });
 });
 
@@ -157,6 +163,25 @@ describe('a requested comment', () => {
     });
     expect(scrolls).toEqual([]);
     expect(ref.current?.state.scrollToActionId).toBe(555);
+  });
+});
+
+describe('layout', () => {
+  const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+
+  it("keeps room for the card's floating header above the oldest row, no more", async () => {
+    await show(props({ headerGap: 80 }));
+    expect(heightOf('feed-top-gap')).toBe(80);
+  });
+
+  it('stands the bar of the pinned view above the list, which it does not cover', async () => {
+    // the card hides its floating header while a narrowed view is open
+    await show(props({ headerGap: 0, isAttachedCollapsed: true, attachedItems: [comment(5)] }));
+    expect(heightOf('feed-top-gap')).toBe(0);
+    const column = screen.getByTestId('task-card-actions').children as unknown as { props: { testID?: string } }[];
+    expect(column[0]?.props.testID).toBe('attached-summary');
+    let node = screen.getByTestId('attached-summary').parent;
+    for (; node; node = node.parent) expect(StyleSheet.flatten(node.props.style)?.position).not.toBe('absolute');
   });
 });
 
