@@ -353,6 +353,8 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       newCommentsNotAllowed: props.newCommentsNotAllowed,
       isTaskCreatedVisible: state.isTaskCreatedVisible,
       textRef: this.textRefs.of,
+      taskCardHandler: props.taskCardHandler,
+      loaderList: props.loaderList,
     });
   };
 

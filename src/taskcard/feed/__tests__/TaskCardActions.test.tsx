@@ -309,3 +309,39 @@ describe('comment rows', () => {
     expect(screen.queryByText(otherTask.title) !== null).toBe(other);
   });
 });
+
+describe("the rows' inputs from the tab", () => {
+  const loaderList = { acceptBtn: false };
+  const draft = comment(300, { user: { id: 17, name: 'Anna', type: 'user' } });
+  it.each([
+    ['a draft', ActionViewType.DRAFT, draft, ['editable']],
+    ['a scheduled comment', ActionViewType.SCHEDULED_ACTION, draft, ['editable']],
+    ["the drafts' summary", ActionViewType.DRAFT_SUMMARY, undefined, ['navigation', 'newCommentsNotAllowed']],
+    [
+      "the task's own creation",
+      ActionViewType.TASK_CREATED,
+      comment(301, { type: 'TaskCreated' } as Partial<ActionRecord>),
+      ['taskCardHandler', 'loaderList'],
+    ],
+  ] as const)('%s gets what the tab hands it', async (_, viewType, action, names) => {
+    const p = props({ loaderList, newCommentsNotAllowed: true });
+    const ref = await show(p);
+    const item: ActionListItem = {
+      key: `row:${viewType}`,
+      type: action ? 'action' : 'draft_summary',
+      action,
+      drafts: action ? undefined : [draft],
+      groupDate: { id: 10, text: '', isFirst: false },
+      actionViewType: viewType,
+    } as ActionListItem;
+    const drawn = ref.current?.renderActionItem({ item }) as { props: Record<string, unknown> };
+    const given: Record<string, unknown> = {
+      editable: true,
+      navigation: p.navigation,
+      newCommentsNotAllowed: true,
+      taskCardHandler: p.taskCardHandler,
+      loaderList,
+    };
+    for (const name of names) expect(drawn.props[name]).toBe(given[name]);
+  });
+});

@@ -5,6 +5,7 @@ import { HtmlView } from '../../../ui/htmlView';
 import { useTheme } from '../../../ui/theme';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { ActionFile } from '../../card/actionRecords';
+import type { LoaderList, TaskCardHandler } from '../../card/cardMembers';
 import { getCardSession } from '../../card/cardSession';
 import { getActionBg, getActionBgOnly, getActionBgType } from '../actionViewHelpers';
 import {
@@ -180,9 +181,15 @@ export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(p
 });
 
 /** The row of the open task's own creation: the comment row's frame around the creation bubble. */
-export const TaskCreatedAction = memo(function TaskCreatedAction(
-  props: Omit<CommentRowProps, 'contentMaxWidth' | 'fromAnotherTask' | 'isHighlight'> & { readonly isVisible: boolean },
-) {
+export const TaskCreatedAction = memo(function TaskCreatedAction({
+  taskCardHandler: _handler,
+  loaderList: _loaders,
+  ...props
+}: Omit<CommentRowProps, 'contentMaxWidth' | 'fromAnotherTask' | 'isHighlight'> & {
+  readonly isVisible: boolean;
+  readonly taskCardHandler?: TaskCardHandler;
+  readonly loaderList?: LoaderList;
+}) {
   return (
     <TaskAction
       {...props}
