@@ -40,6 +40,7 @@ export type TaskCardActionsProps = CardTabPageProps<'actions'>;
 
 const HINT_HIDE_MS = 1000;
 const PAGE_SIZE = 15;
+const BOUNCE_ROOM = 100;
 
 const getWindowWidth = () => Dimensions.get('window').width;
 
@@ -56,6 +57,10 @@ interface State {
   readonly currentActionId: number;
   readonly contentMaxWidth: number;
   readonly imagesMaxWidth: number;
+  /** iOS: the base tab switches bouncing by the offset; it counts only while `checkBounce` is on. */
+  readonly bounces: boolean;
+  /** iOS: the content is long enough (the list's height and 100 more) for bouncing to follow the offset. */
+  readonly checkBounce: boolean;
 }
 
 const AnimatedList = Animated.createAnimatedComponent(VirtualizedList<ActionListItem>);
@@ -92,6 +97,8 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       mainMenu: [],
       menuSwitches: {},
       currentActionId: 0,
+      bounces: true,
+      checkBounce: false,
       ...dim,
     };
   }
@@ -360,7 +367,25 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   private renderItem = ({ item }: { item: ActionListItem }) => this.renderActionItem({ item }) as never;
 
-  private onListLayout = (_e: LayoutChangeEvent) => undefined;
+  private listContainerHeight = 0;
+  private listContentHeight = 0;
+
+  private onListLayout = (e: LayoutChangeEvent) => {
+    this.listContainerHeight = e.nativeEvent.layout.height;
+    this.checkBounce();
+  };
+
+  private onContentSizeChange = (_width: number, height: number) => {
+    this.listContentHeight = height;
+    this.checkBounce();
+  };
+
+  /** A feed shorter than its area and 100 points more always bounces; a longer one as the offset decides. */
+  private checkBounce(): void {
+    if (this.listContainerHeight <= 0 || this.listContentHeight <= 0) return;
+    const checkBounce = this.listContentHeight >= this.listContainerHeight + BOUNCE_ROOM;
+    if (checkBounce !== this.state.checkBounce) this.setState({ checkBounce });
+  }
 
   private readonly topGaps = new Map<number, ReactElement>();
 
@@ -470,6 +495,8 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
                     onScrollBeginDrag={() => (this.listIsScrollingNow = true)}
                     onScrollEndDrag={() => (this.listIsScrollingNow = false)}
                     onLayout={this.onListLayout}
+                    onContentSizeChange={this.onContentSizeChange}
+                    bounces={state.checkBounce ? state.bounces : true}
                     overScrollMode="never"
                     showsVerticalScrollIndicator={false}
                     testID="feed-list"

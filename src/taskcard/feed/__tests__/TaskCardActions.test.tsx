@@ -345,3 +345,34 @@ describe("the rows' inputs from the tab", () => {
     for (const name of names) expect(drawn.props[name]).toBe(given[name]);
   });
 });
+
+describe('bouncing at the edges on iOS', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const list = () => screen.getByTestId('feed-list');
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+
+  it('always bounces a feed shorter than its area and 100 more', async () => {
+    jest.useFakeTimers();
+    await show(props());
+    await act(async () => fireEvent(list(), 'layout', layout(600)));
+    await act(async () => fireEvent(list(), 'contentSizeChange', 390, 650));
+    await act(async () => fireEvent.scroll(list(), scrollTo(300)));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(list().props.bounces).toBe(true);
+  });
+
+  it('bounces a longer feed only near its start', async () => {
+    jest.useFakeTimers();
+    await show(props());
+    await act(async () => fireEvent(list(), 'layout', layout(600)));
+    await act(async () => fireEvent(list(), 'contentSizeChange', 390, 2000));
+    await act(async () => fireEvent.scroll(list(), scrollTo(300)));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(list().props.bounces).toBe(false);
+    await act(async () => fireEvent.scroll(list(), scrollTo(40)));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(list().props.bounces).toBe(true);
+  });
+});
