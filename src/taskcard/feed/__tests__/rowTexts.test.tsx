@@ -6,6 +6,7 @@ import { Session } from '../../../session/Session';
 import { overrideCardSession } from '../../card/cardSession';
 import { type ChecklistChange, describeChecklistChange } from '../blocks/checklistChangeRows';
 import { getViewModel, type DateChangeFields } from '../rows/changeDateModel';
+import { CdrRow } from '../rows/ChangeDateRequestAction';
 import { AttachedSummary } from '../rows/FeedStructureRows';
 import { getActionDescription, SystemAction } from '../rows/SystemAction';
 import { CommentBlock, getActionSystemText } from '../rows/TaskAction';
@@ -31,7 +32,7 @@ describe('which dates a request changes', () => {
     ...fields,
   });
 
-  it.each<[string, Partial<DateChangeFields>, ('start' | 'duration' | 'end')[]]>([
+  it.each<[string, Partial<DateChangeFields>, ('startDate' | 'duration' | 'endDate')[]]>([
     ['nothing changed', {}, []],
     [
       'only the start time',
@@ -40,12 +41,12 @@ describe('which dates a request changes', () => {
         newTaskHasStartTime: true,
         newTaskDates: { startDates: day('01-03-2026', '10:00'), endDates: day('05-03-2026') },
       },
-      ['start'],
+      ['startDate'],
     ],
     [
       'the end date',
       { newTaskDates: { startDates: day('01-03-2026', '09:00'), endDates: day('09-03-2026') } },
-      ['end'],
+      ['endDate'],
     ],
     [
       'the duration from days to hours',
@@ -60,7 +61,8 @@ describe('which dates a request changes', () => {
       ['duration'],
     ],
   ])('%s', (_what, fields, groups) => {
-    expect(Object.keys(getViewModel(request(fields), lang()))).toEqual(groups);
+    const shown = Object.keys(getViewModel(request(fields), lang())).filter((k) => k.endsWith('BlockVisibility'));
+    expect(shown).toEqual(groups.map((g) => `${g}BlockVisibility`));
   });
 
   it('writes "not set" for a side without the date and shows a time only with its date', () => {
@@ -72,7 +74,24 @@ describe('which dates a request changes', () => {
       }),
       lang(),
     );
-    expect(model.start).toEqual({ from: { date: lang().android_feb19318 }, to: { date: '02-03-2026', time: '10:00' } });
+    expect(model).toEqual({
+      startDateBlockVisibility: true,
+      startDateDate: lang().android_feb19318,
+      startDateNewDate: '02-03-2026',
+      startDateNewTime: '10:00',
+    });
+  });
+
+  it('names the duration texts of both sides', () => {
+    const model = getViewModel(
+      request({ newTaskDurationIsSet: true, newTaskDuration: 16, newTaskDurationUnit: 1 }),
+      lang(),
+    );
+    expect(model).toEqual({
+      durationBlockVisibility: true,
+      durationOld: lang().android_feb19318,
+      durationNew: `16 ${lang().event27}`,
+    });
   });
 
   it('puts the date lines of a task change before its description, as text', () => {
@@ -85,6 +104,24 @@ describe('which dates a request changes', () => {
     expect(html).toBe(
       `<br>[<span style="font-style: italic;">${lang().android_feb19315}</span>]: 05-03-2026 >  09-03-2026<b>moved</b>`,
     );
+  });
+});
+
+describe('a row of an old and a new value', () => {
+  const values = { fromDate: '01-03-2026', toDate: '02-03-2026', toTime: '10:00' };
+
+  it('shows nothing while not visible', async () => {
+    await render(<CdrRow iconName="Calendar" label="Start" {...values} editable visible={false} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['large, without the new time when the old side has none', true, ['01-03-2026', '02-03-2026']],
+    ['compact, with the new time after its date', false, ['01-03-2026', '02-03-2026 10:00']],
+  ])('is %s', async (_, editable, texts) => {
+    await render(<CdrRow iconName="Calendar" label="Start" {...values} editable={editable} visible />);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('10:00')).toBeNull();
   });
 });
 
