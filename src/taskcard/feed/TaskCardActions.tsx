@@ -2,7 +2,6 @@ import { createRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Dimensions,
   StyleSheet,
   View,
   VirtualizedList,
@@ -41,8 +40,6 @@ export type TaskCardActionsProps = CardTabPageProps<'actions'>;
 const HINT_HIDE_MS = 1000;
 const PAGE_SIZE = 15;
 const BOUNCE_ROOM = 100;
-
-const getWindowWidth = () => Dimensions.get('window').width;
 
 interface State {
   readonly isRefreshing: boolean;
@@ -85,7 +82,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   constructor(props: TaskCardActionsProps) {
     super(props);
-    const dim = getContentDim(props.safeAreaLeft, props.safeAreaRight, getWindowWidth());
+    const dim = getContentDim(props.safeAreaLeft, props.safeAreaRight);
     this.state = {
       isRefreshing: false,
       scrollToActionId: props.scrollToActionId,
@@ -151,7 +148,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       props.safeAreaRight !== prev.safeAreaRight ||
       props.dimensionKey !== prev.dimensionKey
     ) {
-      this.setState(getContentDim(props.safeAreaLeft, props.safeAreaRight, getWindowWidth()));
+      this.setState(getContentDim(props.safeAreaLeft, props.safeAreaRight));
     }
   }
 
