@@ -248,7 +248,7 @@ function CdrBlock(props: ChangeDateRequestActionProps) {
         doAction={(key) => doAction(key, action)}
       />
       <FromAnotherTaskBlock
-        task={action.task as { title?: unknown } | undefined}
+        action={action}
         fromAnotherTask={props.fromAnotherTask}
         doAction={() => doAction('openTask', action)}
       />
@@ -318,7 +318,7 @@ function AccessRequestBlock(props: ChangeDateRequestActionProps) {
         </View>
       )}
       <FromAnotherTaskBlock
-        task={action.task as { title?: unknown } | undefined}
+        action={action}
         fromAnotherTask={props.fromAnotherTask}
         doAction={() => doAction('openTask', action)}
       />

@@ -214,7 +214,7 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
       )}
       {hasEntries(checklistChanges) && <ChecklistChanges changes={checklistChanges} />}
       {!!props.fromAnotherTask && !!fromTask && (
-        <FromAnotherTaskBlock task={fromTask} fromAnotherTask doAction={blockAction} />
+        <FromAnotherTaskBlock action={action} fromAnotherTask doAction={blockAction} />
       )}
       {editedText !== '' && (
         <Text style={[styles.date, styles.edited]} numberOfLines={1}>
