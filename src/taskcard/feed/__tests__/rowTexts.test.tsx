@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Current } from '../../../session/Current';
@@ -293,5 +294,29 @@ describe('narrowed-feed bar', () => {
     expect(screen.getByText(lang().android_feb1961)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('attached-close'));
     expect(sent).toEqual(['collapseStarred']);
+  });
+
+  it('closes a view by its key alone, with no action and no parameters', async () => {
+    const doAction = jest.fn();
+    const ref = createRef<AttachedSummary>();
+    await render(
+      <AttachedSummary
+        ref={ref}
+        scheduledItems={[{ id: 1 }]}
+        isAttachedCollapsed={false}
+        isStarredCollapsed={false}
+        isScheduledCollapsed
+        safeAreaLeft={30}
+        safeAreaRight={0}
+        doAction={doAction}
+      />,
+    );
+    ref.current?.closeView('collapseScheduled');
+    expect(doAction.mock.calls).toEqual([['collapseScheduled']]);
+    // the inset side is inset, the other keeps the bar's own space
+    expect(StyleSheet.flatten(screen.getByTestId('attached-summary').props.style)).toMatchObject({
+      paddingLeft: 30,
+      paddingHorizontal: 12,
+    });
   });
 });
