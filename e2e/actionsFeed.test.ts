@@ -181,6 +181,13 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("an employee's comment that notifies a contact wears the client strip", async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    await row(page, id('notifiesClient')).getByTestId('strip-3').waitFor({ state: 'attached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('a tap marks an unread comment read; the menu marks all read with one request; the pin badge counts', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);

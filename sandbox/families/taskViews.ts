@@ -103,6 +103,13 @@ function authorRecord(a: AccountModel, id: number) {
   return login && type ? { ...login, type } : { id, name: '', isOnlyApi: true };
 }
 
+/** A notified login with its kind, "user" or "contact", as the service names each. */
+function notifiedRecord(a: AccountModel, id: number) {
+  const login = loginRecord(a, id);
+  const type = a.logins.find((l) => l.id === id)?.type;
+  return login && (type ? { ...login, type } : login);
+}
+
 function ownerRecord(a: AccountModel, id: number) {
   const login = loginRecord(a, id);
   return login ? { ...login, type: 'user' } : null;
@@ -197,7 +204,7 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
       ...(f.mime !== undefined && { mime: f.mime }),
       ...(f.properties !== undefined && { properties: f.properties }),
     })),
-    notifiedLogins: action.notified.flatMap((id) => loginRecord(a, id) ?? []),
+    notifiedLogins: action.notified.flatMap((id) => notifiedRecord(a, id) ?? []),
     isNotRead: !action.readBy.includes(loginId),
     isDeleted: action.isDeleted,
     isHidden: action.isHidden === true,
