@@ -184,7 +184,9 @@ describe('actions feed', () => {
   it("an employee's comment that notifies a contact wears the client strip", async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);
-    await row(page, id('notifiesClient')).getByTestId('strip-3').waitFor({ state: 'attached', ...LONG });
+    await row(page, id('notifiesClient'))
+      .getByTestId('strip-3')
+      .waitFor({ state: 'attached', ...LONG });
     assert.deepEqual(appErrors(errors), []);
   });
 
