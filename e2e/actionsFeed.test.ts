@@ -5,7 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { actionsOf } from '../sandbox/families/taskStore';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
-import { COMMENT_PICTURE_FILE, COMMENT_PICTURE_ID, EMBEDDED_FILE, LONG_TASK } from '../sandbox/seed/descriptions';
+import {
+  COMMENT_PICTURE_FILE,
+  COMMENT_PICTURE_ID,
+  EMBEDDED_FILE,
+  LONG_TASK,
+  STYLED_TASK,
+} from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import {
@@ -45,6 +51,11 @@ async function openFeed(h: Harness, page: Page, commentId?: number): Promise<voi
 
 const stored = (h: Harness, actionId: number) =>
   actionsOf(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).find((x) => x.id === actionId);
+
+/** A screenshot for a look at the screen, when a folder for them is given. */
+async function shotIf(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
 
 const row = (page: Page, actionId: number) => page.getByTestId(`action-row-${actionId}`);
 
@@ -353,26 +364,45 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it("folds a long task description behind the show-more bar, and its stored file's picture opens the files viewer", async () => {
+  it("draws a long task description in its own page, folded, and its stored file's picture opens the files viewer", async () => {
     const { page, errors } = await signedIn();
     await openLink(page, `${h.sandbox.url}/a/demo/task/${LONG_TASK.generalId}`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await pressTab(page, en.android_feb19228);
-    const bubble = page.getByTestId('task-created-bubble');
-    await bubble.getByTestId('html-spoiler').waitFor(LONG);
-    const folded = bubble.getByTestId('folded-content');
-    assert.equal(Math.round((await folded.boundingBox())?.height ?? 0), 360);
-    await bubble.getByTestId('html-spoiler').click();
-    await bubble.getByTestId('html-spoiler').waitFor({ state: 'detached', ...LONG });
-    await until('the whole text', async () => ((await folded.boundingBox())?.height ?? 0) > 450);
-    await bubble.getByText('The end of the plan.').waitFor(LONG);
+    const holder = page.getByTestId('task-created-html');
+    const frame = holder.frameLocator('iframe');
+    await frame.getByText('Step 1:', { exact: false }).first().waitFor(LONG);
+    // the page folds the long text behind its own expander
+    await until('the folded height', async () => ((await holder.boundingBox())?.height ?? 0) > 300);
+    const cut = (await holder.boundingBox())?.height ?? 0;
+    assert.ok(cut < 450, `folded to ${cut}`);
+    await frame.locator('#more').click();
+    await until('the whole text', async () => ((await holder.boundingBox())?.height ?? 0) > cut + 200);
 
-    // the picture takes the size its markup gives it, and a tap on it opens its file
-    await bubble.getByTestId('image-success').scrollIntoViewIfNeeded();
-    assert.deepEqual(await sizeOf(bubble.getByTestId('image-success')), [48, 48]);
-    await bubble.getByTestId('image-success').click();
+    // a tap on the stored picture opens its file
+    await frame.locator(`img.ckeditor-direct-upload-image-${EMBEDDED_FILE}`).click();
     await page.getByTestId('files-viewer').waitFor(LONG);
     await page.getByTestId(`files-viewer-slide-${EMBEDDED_FILE}`).waitFor({ state: 'attached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('draws a styled task description with its table borders and inline styles, and follows its account link in the app', async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/task/${STYLED_TASK.generalId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressTab(page, en.android_feb19228);
+    const frame = page.getByTestId('task-created-html').frameLocator('iframe');
+    const cell = frame.getByText('Archive', { exact: true });
+    await cell.waitFor(LONG);
+    assert.equal(await cell.evaluate((n) => getComputedStyle(n).borderTopWidth), '2px');
+    const stressed = frame.getByText('Moving day', { exact: true });
+    assert.deepEqual(await stressed.evaluate((n) => [getComputedStyle(n).color, getComputedStyle(n).fontWeight]), [
+      'rgb(200, 30, 30)',
+      '700',
+    ]);
+    await shotIf(page, 'feed-styled-description');
+    await frame.getByText('the sign-in task', { exact: true }).click();
+    await page.getByText('Fix the sign-in page layout').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

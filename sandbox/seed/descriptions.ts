@@ -21,6 +21,8 @@ export const HOSTILE_TASK = { id: 1701, generalId: 4701 } as const;
 export const LONG_TASK = { id: 1702, generalId: 4702 } as const;
 /** The task the access tab lists everybody of, an organisation head and an administrator among them. */
 export const ACCESS_TASK = { id: 1703, generalId: 4703 } as const;
+/** The task with a short feed whose description is styled markup: a bordered table, inline styles and a link. */
+export const STYLED_TASK = { id: 1704, generalId: 4704 } as const;
 /** The service picture inside the long description, a file of its creating action. */
 export const EMBEDDED_FILE = '9401';
 
@@ -49,6 +51,17 @@ const HOSTILE_DESCRIPTION =
   '<p>See <a href="/task/4102">the sign-in task</a>, ' +
   '<a href="?action=handbookdataview&handbook=3&key=7">our price record</a> and ' +
   '<a href="https://other.invalid/?action=handbookdataview&handbook=3&key=7">their price record</a>.</p>';
+
+const STYLED_DESCRIPTION =
+  '<p><span style="color: rgb(200, 30, 30); font-weight: bold">Moving day</span> in ' +
+  '<span style="background-color: rgb(255, 240, 150)">two weeks</span>.</p>' +
+  '<table border="1" style="border-collapse: collapse; border: 2px solid rgb(40, 40, 40)">' +
+  '<tr><th style="border: 2px solid rgb(40, 40, 40); padding: 4px">Room</th>' +
+  '<th style="border: 2px solid rgb(40, 40, 40); padding: 4px">Boxes</th></tr>' +
+  '<tr><td style="border: 2px solid rgb(40, 40, 40); padding: 4px">Archive</td>' +
+  '<td style="border: 2px solid rgb(40, 40, 40); padding: 4px">40</td></tr>' +
+  '</table>' +
+  '<p>Keys as in <a href="/task/4102">the sign-in task</a>.</p>';
 
 const LONG_DESCRIPTION =
   '<p><b>Move of the archive to the new office.</b></p>' +
@@ -79,7 +92,7 @@ function creatingAction(t: TaskData, now: number, extra: Partial<ActionData>): A
   };
 }
 
-/** The description cards: hostile markup, a long text with its creating action's rows, and an access list. */
+/** The description cards: hostile markup, a long text with its creating action's rows, an access list, styled markup. */
 export function withDescriptionSeed<C extends TaskCollections>(collections: C, now = Date.now()): C {
   const begin = serviceDateTime(now - DAY);
   const hostile = task({
@@ -96,6 +109,14 @@ export function withDescriptionSeed<C extends TaskCollections>(collections: C, n
     description: LONG_DESCRIPTION,
     importance: 10,
     ownerId: CLARA,
+    workers: [ANNA],
+    card: { beginDateTime: begin },
+  });
+  const styled = task({
+    ...STYLED_TASK,
+    title: 'Plan the moving day',
+    description: STYLED_DESCRIPTION,
+    ownerId: BORIS,
     workers: [ANNA],
     card: { beginDateTime: begin },
   });
@@ -133,6 +154,7 @@ export function withDescriptionSeed<C extends TaskCollections>(collections: C, n
       ],
     }),
     creatingAction(access, now, {}),
+    creatingAction(styled, now, {}),
     {
       ...creatingAction(long, now, {}),
       id: COMMENT_PICTURE_ID,
@@ -165,6 +187,7 @@ export function withDescriptionSeed<C extends TaskCollections>(collections: C, n
       [String(hostile.id)]: hostile,
       [String(long.id)]: long,
       [String(access.id)]: access,
+      [String(styled.id)]: styled,
     },
     'action.actions': [...collections['action.actions'], ...actions],
     'action.seq': { value: seq + actions.length },

@@ -337,7 +337,8 @@ export const FromAnotherTaskBlock = memo(function FromAnotherTaskBlock(props: {
   readonly fromAnotherTask?: boolean;
   readonly doAction: BlockAction;
 }) {
-  const task = (props.action as { readonly task?: unknown }).task as { readonly id?: unknown; readonly title?: unknown } | undefined;
+  const task = (props.action as { readonly task?: unknown }).task as
+    { readonly id?: unknown; readonly title?: unknown } | undefined;
   if (!props.fromAnotherTask || !hasFields(task)) return null;
   return (
     <CommonBlockWithIconTmp
