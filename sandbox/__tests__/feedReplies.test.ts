@@ -1,4 +1,5 @@
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../seed/actionFeed';
+import { SHORT_FEED, SHORT_FEED_TASK } from '../seed/descriptions';
 import { startSandbox, type Sandbox } from '../server';
 
 let sb: Sandbox;
@@ -24,16 +25,25 @@ beforeEach(async () => {
 });
 afterAll(() => sb.stop());
 
-async function feedPage(offset: number): Promise<{ id: number; notifiedLogins: unknown[] }[]> {
-  const res = await fetch(`${sb.url}/a/demo/api/v2/task/${ACTION_FEED_TASK}/actions`, {
+type FeedReply = { actions: Record<string, unknown>[]; drafts: Record<string, unknown>[] };
+
+async function feed(taskId: number, offset = 0, more: Record<string, string> = {}): Promise<FeedReply> {
+  const res = await fetch(`${sb.url}/a/demo/api/v2/task/${taskId}/actions`, {
     method: 'POST',
     headers: {
       Authorization: `Bearer ${token}`,
       'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
     },
-    body: new URLSearchParams({ offset: String(offset), pageSize: '15', sort: 'desc' }).toString(),
+    body: new URLSearchParams({ offset: String(offset), pageSize: '15', sort: 'desc', ...more }).toString(),
   });
-  return ((await res.json()) as { actions: { id: number; notifiedLogins: unknown[] }[] }).actions;
+  return (await res.json()) as FeedReply;
+}
+
+const feedPage = async (offset: number) => (await feed(ACTION_FEED_TASK, offset)).actions;
+
+async function get(path: string): Promise<Record<string, unknown>> {
+  const res = await fetch(`${sb.url}/a/demo/api/v2/${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await res.json()) as Record<string, unknown>;
 }
 
 describe("a comment's notified people", () => {
@@ -44,6 +54,57 @@ describe("a comment's notified people", () => {
       expect.objectContaining({ id: 18, type: 'user' }),
       expect.objectContaining({ id: 40, name: 'Eva Client', type: 'contact' }),
     ]);
+  });
+});
+
+describe('drafts', () => {
+  it('name the kind of action they will be and when they were last changed', async () => {
+    const { drafts } = await feed(1001);
+    expect(drafts.map((d) => [d.draftId, d.type])).toEqual([
+      [2, 'Comment'],
+      [1, 'Comment'],
+    ]);
+    expect(drafts.find((d) => d.draftId === 1)?.lastChangeDateTime).toEqual({
+      date: expect.stringMatching(/^\d\d-\d\d-\d{4}$/),
+      time: expect.stringMatching(/^\d\d:\d\d$/),
+    });
+    expect((await feed(SHORT_FEED_TASK.id)).drafts.map((d) => d.type)).toEqual(['ChangeDateRequest']);
+  });
+});
+
+describe('the short feed', () => {
+  it('fits one page, its creation coming from a letter by an author without a login', async () => {
+    const { actions } = await feed(SHORT_FEED_TASK.id);
+    expect(actions.length).toBeLessThan(15);
+    const created = actions.find((a) => a.type === 'TaskCreated');
+    expect(created).toMatchObject({ fromTypeNew: 5, user: { name: 'Mail robot', type: '' } });
+    const other = actions.find((a) => a.id === SHORT_FEED.otherTask);
+    expect(other?.task).toMatchObject({ id: 1002, title: 'Fix the sign-in page layout' });
+    const kinds = actions.map((a) => a.type);
+    for (const kind of ['ChangeDateRequest', 'TaskAccessRequest', 'TaskAccepted', 'TaskOverdued'])
+      expect(kinds).toContain(kind);
+    // the deleted system action shows where the feed shows deleted actions
+    expect(actions.some((a) => a.id === SHORT_FEED.deletedSystem)).toBe(false);
+    const deleted = (await feed(SHORT_FEED_TASK.id, 0, { taskstate: 'DELETED' })).actions;
+    expect(deleted.find((a) => a.id === SHORT_FEED.deletedSystem)?.isDeleted).toBe(true);
+  });
+
+  it("tells of a delivery to a partner account and one read by several people; another action's report fails", async () => {
+    const report = await get(`action/${SHORT_FEED.trackedMore}/trackingData`);
+    expect(report.trackingData).toEqual([
+      expect.objectContaining({ channel: 11, errorText: 'Northwind Trading account' }),
+      expect.objectContaining({ statusExt: 8 }),
+    ]);
+    expect(await get(`action/${SHORT_FEED.trackingFails}/trackingData`)).toEqual({
+      result: 'fail',
+      error: 'tracking_unavailable',
+    });
+  });
+
+  it('holds a letter with a link into the account and one to an outside site', async () => {
+    const { text } = await get(`action/${SHORT_FEED.letterWithLinks}/emailText`);
+    expect(text).toContain('href="/task/4102"');
+    expect(text).toContain('href="https://forms.example/regional"');
   });
 });
 

@@ -249,6 +249,10 @@ export interface DraftData {
   files: unknown[];
   /** The send time of a scheduled action; empty for a draft. */
   scheduleDate: string;
+  /** The kind of action the draft will be; a comment when not given. */
+  type?: string;
+  /** When the draft was last changed, "dd-MM-yyyy HH:mm"; none when never. */
+  lastChangeDateTime?: string;
 }
 
 /** The seeded collections of the task, action and contact families. */

@@ -490,6 +490,8 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       periodicityReminders: [],
       files: [],
       scheduleDate: '',
+      type: 'Comment',
+      lastChangeDateTime: `${serviceDateTime(now - HOUR).date} ${serviceDateTime(now - HOUR).time}`,
     },
     {
       draftId: 2,
@@ -516,6 +518,21 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       periodicityReminders: [],
       files: [],
       scheduleDate: `${tomorrow.date} 09:00`,
+    },
+    // the one draft of the short feed's task: a request for new dates, which its summary names as such
+    {
+      draftId: 4,
+      taskId: 1705,
+      userId: ANNA,
+      dateTime: `${serviceDateTime(now - HOUR).date} ${serviceDateTime(now - HOUR).time}`,
+      description: '',
+      notifiedLogins: [],
+      analitics: [],
+      reminders: [],
+      periodicityReminders: [],
+      files: [],
+      scheduleDate: '',
+      type: 'ChangeDateRequest',
     },
   ];
 
