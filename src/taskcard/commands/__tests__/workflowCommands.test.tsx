@@ -21,6 +21,16 @@ describe('accepting and rejecting', () => {
     expect(h.requests('task/1001/accept')).toHaveLength(1);
   });
 
+  it('accepts from a panel that names no loader under the absent key, which the new record clears', async () => {
+    const { card, run } = await commands.open(1001);
+    const loads = cardLoads();
+    await run('acceptTask');
+    expect(card.getLoader('undefined')).toBe(true);
+    await act(async () => h.until(() => cardLoads() > loads, 'the reload'));
+    await act(async () => h.until(() => card.getLoader('undefined') !== true, 'the flag to go'));
+    expect(h.requests('task/1001/accept')).toHaveLength(1);
+  });
+
   it('asks for the reason first: nothing goes until OK, and an empty reason is sent empty', async () => {
     const { card, run } = await commands.open(1001);
     await run('rejectTask', { loaderKey: 'reject' });
