@@ -75,6 +75,20 @@ describe('status', () => {
   });
 });
 
+describe('the status screen of a postponed task', () => {
+  it('opens at the moment the task becomes active, given as a date and time record', async () => {
+    const { card, nav, run } = await commands.open(1204);
+    const given = (card.getEntry()?.task as { activationDate?: { date: string; time: string } }).activationDate;
+    expect(given).toEqual({ date: expect.any(String), time: expect.any(String) });
+    await run('selectTaskStatus', { loaderKey: 'system11' });
+    const params = nav.pushed('SelectTaskStatus')[0]?.args[1] as { currentDate?: string };
+    const [day, month, year] = (given?.date ?? '').split('-').map(Number);
+    const [hours, minutes] = (given?.time ?? '').split(':').map(Number);
+    const at = new Date(year ?? 0, (month ?? 1) - 1, day ?? 0, hours ?? 0, minutes ?? 0);
+    expect(params.currentDate).toBe(at.toString());
+  });
+});
+
 describe('macros', () => {
   it.each([
     ['waiting', 2, en.jan19_33],
