@@ -142,6 +142,24 @@ describe('participants and importance of a task', () => {
     expect(eva.taskFields).toContainEqual(expect.objectContaining({ id: 102, isEditable: true }));
   });
 
+  it("lets a title it does not show be changed, and keeps a contact's card with messenger rows read-only", async () => {
+    const titled = ((await (await api('task/2304/card')).json()) as { task: Record<string, unknown> }).task;
+    expect(titled.accessibleMissingSystemFields).toEqual([5]);
+    const rita = (await (await api('task/2011/card')).json()) as {
+      task: { isEditable: boolean; taskFields: { id: number; isEditable: boolean }[] };
+      contact: Record<string, unknown>;
+    };
+    expect(rita.task.isEditable).toBe(false);
+    expect(rita.task.taskFields.map((f) => [f.id, f.isEditable])).toEqual(
+      [100, 105, 124, 131, 123, 139].map((id) => [id, false]),
+    );
+    expect(rita.contact).toMatchObject({
+      phones: [expect.objectContaining({ number: '+7 916 555-09-09' })],
+      secondaryEmails: ['rita.home@mail.example'],
+      login: expect.objectContaining({ telegram: 'rita_reader', vk: 'rita.reader', instagram: 'rita.reads' }),
+    });
+  });
+
   it('answers an importance change with the record the card shows', async () => {
     expect(await post('task/1001/changeImportance', { importance: '10' })).toMatchObject({
       result: 'success',
