@@ -6,12 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import { actionsOf } from '../sandbox/families/taskStore';
 import { ACTION_FEED_TASK, FEED_KINDS, feedActionId, voiceFileId } from '../sandbox/seed/actionFeed';
 import {
-  ACCESS_TASK,
   COMMENT_PICTURE_FILE,
   COMMENT_PICTURE_ID,
   EMBEDDED_FILE,
   LONG_TASK,
-  WIDE_COMMENT_ID,
+  STYLED_TASK,
 } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
@@ -22,6 +21,8 @@ import {
   LONG,
   openSignedIn,
   pressTab,
+  pullListDown,
+  pullListUp,
   requestsOf,
   untilScrollStill,
   resizeWindow,
@@ -50,6 +51,11 @@ async function openFeed(h: Harness, page: Page, commentId?: number): Promise<voi
 
 const stored = (h: Harness, actionId: number) =>
   actionsOf(h.sandbox.model, h.sandbox.model.accounts.get('demo')!).find((x) => x.id === actionId);
+
+/** A screenshot for a look at the screen, when a folder for them is given. */
+async function shotIf(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
 
 const row = (page: Page, actionId: number) => page.getByTestId(`action-row-${actionId}`);
 
@@ -185,6 +191,15 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("an employee's comment that notifies a contact wears the client strip", async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    await row(page, id('notifiesClient'))
+      .getByTestId('strip-3')
+      .waitFor({ state: 'attached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('a tap marks an unread comment read; the menu marks all read with one request; the pin badge counts', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);
@@ -315,6 +330,29 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('a pull up from the newest row reloads the feed, but not while the pinned view is open', async () => {
+    const { page, errors } = await signedIn();
+    await openFeed(h, page);
+    await row(page, id('unreadB')).waitFor(LONG);
+    await until('the first page', () => pageOffsets(h).length === 1);
+    // the feed is inverted: it starts at the bottom, and a pull away from it scrolls instead
+    await pullListDown(page, 'feed-list');
+    await pullListUp(page, 'feed-list');
+    await until('the reload', () => pageOffsets(h).length === 2);
+    assert.deepEqual(pageOffsets(h), ['0', '0']);
+    await page.getByTestId('feed-refreshing').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('card-header-bar').getByTestId('header-button-pin').click();
+    await row(page, id('pinned')).waitFor(LONG);
+    const asked = pageOffsets(h).length;
+    await pullListUp(page, 'feed-list');
+    await pullListUp(page, 'feed-list');
+    assert.equal(await page.getByTestId('feed-refreshing').count(), 0);
+    await page.getByTestId('attached-close').click();
+    await row(page, id('unreadA')).waitFor({ state: 'attached', ...LONG });
+    assert.equal(pageOffsets(h).length, asked);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('the pinned view starts right under the header bar; closing it brings the head block back', async () => {
     const { page, errors } = await signedIn();
     await openFeed(h, page);
@@ -334,161 +372,65 @@ describe('actions feed', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('a long press lifts the comment with its menu; copying puts its text on the clipboard; a tap outside closes; a selection is quoted', async () => {
-    const app = await signedIn();
-    const { page, errors } = app;
-    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.sandbox.url });
+  it('a long press on a comment opens its text in the HTML viewer, and the comment stays unread', async () => {
+    const { page, errors } = await signedIn();
     await openFeed(h, page);
     const text = page.getByTestId(`bubble-${id('unreadA')}`).getByTestId('action-text');
-    const overlay = page.getByTestId('active-action-overlay');
-    const menu = overlay.getByTestId('active-action-menu');
-    /** Holds the press on the comment's text until the overlay shows: the row's own long-press delay decides. */
-    const holdOnText = async () => {
-      await untilStill(text);
-      const box = await text.boundingBox();
-      assert.ok(box);
-      await page.mouse.move(box.x + 10, box.y + box.height / 2);
-      await page.mouse.down();
-      await menu.waitFor(LONG);
-      await page.mouse.up();
-    };
-
-    /** The copy's text, drawn in its own selectable page. */
-    const copyText = () =>
-      overlay
-        .getByTestId(`action-row-${id('unreadA')}`)
-        .frameLocator('[data-testid="action-text-selectable"] iframe')
-        .getByText('Is the draft ready?');
-
-    await holdOnText();
-    await copyText().waitFor(LONG);
-    // the lifted copy keeps its footer but has no menu button of its own
-    assert.equal(await overlay.getByTestId('action-menu').count(), 0);
-    await overlay
-      .getByTestId(`action-row-${id('unreadA')}`)
-      .getByTestId('footer-reply')
-      .waitFor(LONG);
-    await menu.getByTestId('active-action-menu.copyText').click();
-    await overlay.waitFor({ state: 'detached', ...LONG });
-    await page.getByTestId('snackbar').getByText(en.etc_android_nov19_3).waitFor(LONG);
-    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Is the draft ready?');
+    const viewer = page.getByTestId('html-viewer');
+    await untilStill(text);
+    const box = await text.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + 10, box.y + box.height / 2);
+    await page.mouse.down();
+    await viewer.waitFor(LONG);
+    await page.mouse.up();
+    // the selected-comment overlay is the iPhone's: the browser shows the text on its own page
+    assert.equal(await page.getByTestId('active-action-overlay').count(), 0);
+    await viewer.frameLocator('iframe').getByText('Is the draft ready?').waitFor(LONG);
     // a long press is no tap: the comment stays unread
     assert.equal(requestsOf(h, `action/${id('unreadA')}/markRead`).length, 0);
-
-    // lifted again after the first copy went away, then closed by a tap beside the menu
-    await holdOnText();
-    const width = page.viewportSize()?.width ?? 1280;
-    await page.mouse.click(width - 40, 200);
-    await overlay.waitFor({ state: 'detached', ...LONG });
-
-    // no quote until some of the copy's text is selected; the quote then carries only that part
-    await holdOnText();
-    await copyText().waitFor(LONG);
-    assert.equal(await menu.getByTestId('active-action-menu.quote').count(), 0);
-    await copyText().evaluate((node) => {
-      const text = node.firstChild ?? node;
-      const range = node.ownerDocument.createRange();
-      range.setStart(text, 'Is the '.length);
-      range.setEnd(text, 'Is the draft'.length);
-      const selection = node.ownerDocument.getSelection();
-      selection?.removeAllRanges();
-      selection?.addRange(range);
-    });
-    await menu.getByTestId('active-action-menu.quote').waitFor(LONG);
-    await menu.getByTestId('active-action-menu.quote').click();
-    await overlay.waitFor({ state: 'detached', ...LONG });
-    const editor = page.frameLocator('[data-testid="action-form-editor"] iframe').last();
-    await editor.getByText('draft', { exact: true }).waitFor(LONG);
-    assert.equal(await editor.getByText('Is the draft ready?').count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('deletes an own comment from its lifted menu after the confirmation', async () => {
-    const { page, errors } = await signedIn();
-    await openFeed(h, page);
-    const text = row(page, id('mine')).getByTestId('action-text');
-    await untilStill(text);
-    const box = await text.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + 10, box.y + box.height / 2);
-    await page.mouse.down();
-    const menu = page.getByTestId('active-action-overlay').getByTestId('active-action-menu');
-    await menu.waitFor(LONG);
-    await page.mouse.up();
-    await menu.getByTestId('active-action-menu.delete').click();
-    const confirm = page.getByTestId('confirm-action');
-    await confirm.getByText(en.android_feb19325).waitFor(LONG);
-    await confirm.getByText(en.android_feb199.toUpperCase(), { exact: true }).click();
-    await row(page, id('mine')).waitFor({ state: 'detached', ...LONG });
-    await until('the stored deletion', () => stored(h, id('mine'))?.isDeleted === true);
-    assert.deepEqual(appErrors(errors), []);
-  });
-
-  it("a tap on the lifted copy's selectable text is a plain press of its bubble", async () => {
-    const { page, errors } = await signedIn();
-    await openFeed(h, page);
-    const text = page.getByTestId(`bubble-${id('unreadA')}`).getByTestId('action-text');
-    const overlay = page.getByTestId('active-action-overlay');
-    await untilStill(text);
-    const box = await text.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + 10, box.y + box.height / 2);
-    await page.mouse.down();
-    await overlay.getByTestId('active-action-menu').waitFor(LONG);
-    await page.mouse.up();
-    const copy = overlay
-      .getByTestId(`action-row-${id('unreadA')}`)
-      .frameLocator('[data-testid="action-text-selectable"] iframe')
-      .getByText('Is the draft ready?');
-    await copy.click();
-    await until('the read mark', () => requestsOf(h, `action/${id('unreadA')}/markRead`).length === 1);
-    assert.deepEqual(appErrors(errors), []);
-  });
-
-  it("a link in the lifted copy's selectable text opens the account's task inside the app", async () => {
-    const { page, errors } = await signedIn();
-    const comment = stored(h, id('unreadA')) as { description: string } | undefined;
-    assert.ok(comment);
-    comment.description = `Is the draft ready? <a href="${h.sandbox.url}/a/demo/task/${LONG_TASK.generalId}">the plan</a>`;
-    await openFeed(h, page);
-    const text = page.getByTestId(`bubble-${id('unreadA')}`).getByTestId('action-text');
-    const overlay = page.getByTestId('active-action-overlay');
-    await untilStill(text);
-    const box = await text.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + 10, box.y + box.height / 2);
-    await page.mouse.down();
-    await overlay.getByTestId('active-action-menu').waitFor(LONG);
-    await page.mouse.up();
-    await overlay
-      .getByTestId(`action-row-${id('unreadA')}`)
-      .frameLocator('[data-testid="action-text-selectable"] iframe')
-      .getByText('the plan')
-      .click();
-    await until('the linked card', () => requestsOf(h, `task/${LONG_TASK.id}/card`).length === 1);
-    assert.deepEqual(appErrors(errors), []);
-  });
-
-  it("folds a long task description behind the show-more bar, and its stored file's picture opens the files viewer", async () => {
+  it("draws a long task description in its own page, folded, and its stored file's picture opens the files viewer", async () => {
     const { page, errors } = await signedIn();
     await openLink(page, `${h.sandbox.url}/a/demo/task/${LONG_TASK.generalId}`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await pressTab(page, en.android_feb19228);
-    const bubble = page.getByTestId('task-created-bubble');
-    await bubble.getByTestId('html-spoiler').waitFor(LONG);
-    const folded = bubble.getByTestId('folded-content');
-    assert.equal(Math.round((await folded.boundingBox())?.height ?? 0), 360);
-    await bubble.getByTestId('html-spoiler').click();
-    await bubble.getByTestId('html-spoiler').waitFor({ state: 'detached', ...LONG });
-    await until('the whole text', async () => ((await folded.boundingBox())?.height ?? 0) > 450);
-    await bubble.getByText('The end of the plan.').waitFor(LONG);
+    const holder = page.getByTestId('task-created-html');
+    const frame = holder.frameLocator('iframe');
+    await frame.getByText('Step 1:', { exact: false }).first().waitFor(LONG);
+    // the page folds the long text behind its own expander
+    await until('the folded height', async () => ((await holder.boundingBox())?.height ?? 0) > 300);
+    const cut = (await holder.boundingBox())?.height ?? 0;
+    assert.ok(cut < 450, `folded to ${cut}`);
+    await frame.locator('#more').click();
+    await until('the whole text', async () => ((await holder.boundingBox())?.height ?? 0) > cut + 200);
 
-    // the picture takes the size its markup gives it, and a tap on it opens its file
-    await bubble.getByTestId('image-success').scrollIntoViewIfNeeded();
-    assert.deepEqual(await sizeOf(bubble.getByTestId('image-success')), [48, 48]);
-    await bubble.getByTestId('image-success').click();
+    // a tap on the stored picture opens its file
+    await frame.locator(`img.ckeditor-direct-upload-image-${EMBEDDED_FILE}`).click();
     await page.getByTestId('files-viewer').waitFor(LONG);
     await page.getByTestId(`files-viewer-slide-${EMBEDDED_FILE}`).waitFor({ state: 'attached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('draws a styled task description with its table borders and inline styles, and follows its account link in the app', async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/task/${STYLED_TASK.generalId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressTab(page, en.android_feb19228);
+    const frame = page.getByTestId('task-created-html').frameLocator('iframe');
+    const cell = frame.getByText('Archive', { exact: true });
+    await cell.waitFor(LONG);
+    assert.equal(await cell.evaluate((n) => getComputedStyle(n).borderTopWidth), '2px');
+    const stressed = frame.getByText('Moving day', { exact: true });
+    assert.deepEqual(await stressed.evaluate((n) => [getComputedStyle(n).color, getComputedStyle(n).fontWeight]), [
+      'rgb(200, 30, 30)',
+      '700',
+    ]);
+    await shotIf(page, 'feed-styled-description');
+    await frame.getByText('the sign-in task', { exact: true }).click();
+    await page.getByText('Fix the sign-in page layout').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 
@@ -504,37 +446,6 @@ describe('actions feed', () => {
     await picture.click();
     await page.getByTestId('files-viewer').waitFor(LONG);
     await page.getByTestId(`files-viewer-slide-${COMMENT_PICTURE_FILE}`).waitFor({ state: 'attached', ...LONG });
-    assert.deepEqual(appErrors(errors), []);
-  });
-
-  it("scrolls sideways the lifted copy's page of a comment wider than the window", async () => {
-    const { page, errors } = await signedIn();
-    await openLink(page, `${h.sandbox.url}/a/demo/task/${ACCESS_TASK.generalId}`);
-    await page.getByTestId('task-card').first().waitFor(LONG);
-    await pressTab(page, en.android_feb19228);
-    const text = page.getByTestId(`bubble-${WIDE_COMMENT_ID}`).getByTestId('action-text');
-    await text.waitFor(LONG);
-    await untilStill(text);
-    const box = await text.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + 10, box.y + 10);
-    await page.mouse.down();
-    await page.getByTestId('active-action-menu').waitFor(LONG);
-    await page.mouse.up();
-    const frame = page
-      .getByTestId('active-action-overlay')
-      .getByTestId(`action-row-${WIDE_COMMENT_ID}`)
-      .locator('[data-testid="action-text-selectable"] iframe');
-    await frame.waitFor(LONG);
-    const content = page.frameLocator('[data-testid="action-text-selectable"] iframe').locator('html');
-    await content.getByText('Harbour Insurance').waitFor(LONG);
-    // the page reports content wider than itself: half a second later the frame scrolls sideways
-    await until('the sideways scroll', async () => (await frame.getAttribute('scrolling')) === 'auto');
-    const widths = {
-      frame: await frame.evaluate((el) => el.clientWidth),
-      content: await content.evaluate((el) => el.scrollWidth),
-    };
-    assert.ok(widths.content > widths.frame, `content ${widths.content} in a frame of ${widths.frame}`);
     assert.deepEqual(appErrors(errors), []);
   });
 });

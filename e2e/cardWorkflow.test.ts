@@ -88,6 +88,27 @@ describe('working a task from its card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('offers reject where the service refuses it, and the refusal is told', async () => {
+    h.sandbox.controls.addFault({ path: 'task/1001/reject', status: 200, body: { result: 'fail' } });
+    const { page, errors } = await openQuickPanel(h);
+    await page.getByTestId('quick-item-statusReject').click();
+    await page.getByTestId('quick-add-input').fill('Not mine');
+    await page.getByTestId('quick-add-save').click();
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    assert.equal(requestsOf(h, 'task/1001/reject').length, 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("labels a macro in the user's language and shows a group without macros as empty", async () => {
+    const { page, errors } = await openQuickPanel(h);
+    const panel = page.getByTestId('task-quick-buttons');
+    await panel.getByText('Close the task as done', { exact: true }).waitFor(LONG);
+    assert.equal(await panel.getByText('Close as done', { exact: true }).count(), 0);
+    await page.getByTestId('quick-group-macrosgr6').click();
+    await panel.getByTestId('macros-empty').getByText(en.jan21w4_19).waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("a main-block button spins from the press: Reject keeps its spinner while the host's flag does not change", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openLink(page, `${h.sandbox.url}/a/demo/task/4101`);

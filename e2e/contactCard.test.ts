@@ -139,7 +139,7 @@ describe('a contact card and its task operations', () => {
     await pollUntil('the copy job', () => requestsOf(h, 'task/massChange').length > 0);
     const sent = Object.fromEntries(requestsOf(h, 'task/massChange')[0]?.params ?? []);
     assert.equal(sent.ids, '2201');
-    assert.equal(sent.isNotNotify, 'false');
+    assert.equal('isNotNotify' in sent, false);
     assert.deepEqual(JSON.parse(sent.changeParams ?? '{}'), {
       type: 17,
       liveToGoto: true,
@@ -252,6 +252,7 @@ describe('a contact card and its task operations', () => {
     const sent = Object.fromEntries(requestsOf(h, 'task/massChange')[0]?.params ?? []);
     assert.equal(sent.ids, '2201');
     assert.deepEqual(JSON.parse(sent.changeParams ?? '{}'), { type: 16, totask: 2202 });
+    assert.equal('isNotNotify' in sent, false);
     assert.equal(await page.getByTestId('task-card').count(), 1);
     assert.deepEqual(appErrors(app.errors), []);
   });

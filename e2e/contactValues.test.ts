@@ -122,14 +122,14 @@ describe("a contact's values on its card", () => {
     assert.deepEqual(appErrors(app.errors), []);
   });
 
-  it('sends and keeps a birth date as day-month-year for a user who reads dates month first', async () => {
+  it('sends a birth date month first for a user who writes dates so; the service keeps it day-month-year', async () => {
     const app = await openOlgaData(h, 'clara', 'clara-pass');
     const { page } = app;
     await page.getByTestId('task-field-system111').click();
     await page.getByTestId('date-picker-input').fill('1991-03-25');
     await page.getByTestId('date-picker-confirm').click();
     await until('the birth date', () => requestsOf(h, 'crm/502/change').length === 1);
-    assert.deepEqual(Object.fromEntries(requestsOf(h, 'crm/502/change')[0]?.params ?? []), { birthDate: '25-03-1991' });
+    assert.deepEqual(Object.fromEntries(requestsOf(h, 'crm/502/change')[0]?.params ?? []), { birthDate: '03/25/1991' });
     const stored = h.sandbox.model.accounts.get('demo')?.collections['task.contacts'] as Record<
       string,
       { birthDate: { date: string } | null }

@@ -297,6 +297,16 @@ export function appErrors(errors: readonly string[]): string[] {
 
 /** A finger pulls the shown list of that test id down from near its top, far enough to refresh it. */
 export async function pullListDown(page: Page, testID: string): Promise<void> {
+  await pullList(page, testID, 'down');
+}
+
+/** A finger pulls the shown list of that test id up from near its bottom (an inverted list's start). */
+export async function pullListUp(page: Page, testID: string): Promise<void> {
+  await pullList(page, testID, 'up');
+}
+
+async function pullList(page: Page, testID: string, way: 'down' | 'up'): Promise<void> {
+  const sign = way === 'down' ? 1 : -1;
   // plain script text: the test's compiler would wrap named functions in helpers the page does not have
   await page.evaluate(`(function () {
     var list = [].slice.call(document.querySelectorAll('[data-testid="${testID}"]')).filter(function (e) {
@@ -305,14 +315,14 @@ export async function pullListDown(page: Page, testID: string): Promise<void> {
     if (!list) throw new Error('no list');
     var box = list.getBoundingClientRect();
     var x = box.left + box.width / 2;
-    var top = box.top + 150;
+    var top = ${sign} > 0 ? box.top + 150 : box.bottom - 150;
     function fire(type, y) {
       var touch = new Touch({ identifier: 1, target: list, clientX: x, clientY: y, pageX: x, pageY: y, screenX: x, screenY: y });
       var touches = type === 'touchend' ? [] : [touch];
       list.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: touches, targetTouches: touches, changedTouches: [touch] }));
     }
     fire('touchstart', top);
-    for (var dy = 20; dy <= 120; dy += 20) fire('touchmove', top + dy);
-    fire('touchend', top + 120);
+    for (var dy = 20; dy <= 120; dy += 20) fire('touchmove', top + ${sign} * dy);
+    fire('touchend', top + ${sign} * 120);
   })()`);
 }

@@ -135,7 +135,7 @@ describe('task card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('the quick-button panel offers accept and reject, loads a macro group, and ends a failing one', async () => {
+  it('the quick-button panel offers accept and reject, loads a macro group, and keeps a failing one spinning until pressed again', async () => {
     const { page, errors } = await signedIn();
     await openTaskLink(h, page, 4101);
     await page.getByTestId('header-button-task_quick_button').click();
@@ -148,12 +148,16 @@ describe('task card', () => {
     await page.getByText('Remind the owner').waitFor(LONG);
     await page.getByTestId('quick-group-macrosgr9').click();
     await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    // a failed load leaves the spinner on; the next press asks again and turns it off
+    assert.equal(await page.getByTestId('quick-group-macrosgr9-loading').count(), 1);
+    await page.getByTestId('quick-group-macrosgr9').click();
     await page.getByTestId('quick-group-macrosgr9-loading').waitFor({ state: 'detached', ...LONG });
-    await waitForRequests(h, 'macros/list', 2);
+    await waitForRequests(h, 'macros/list', 3);
     assert.deepEqual(
       requestsOf(h, 'macros/list').map((r) => Object.fromEntries(r.params)),
       [
         { macroses: '5', taskId: '1001' },
+        { macroses: '9', taskId: '1001' },
         { macroses: '9', taskId: '1001' },
       ],
     );

@@ -25,18 +25,16 @@ describe('a touch phone', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('a long press on a comment lifts it with its menu, which stays once the finger is lifted', async () => {
+  it('a long press on a comment opens its text in the HTML viewer, which stays once the finger is lifted', async () => {
     const { page, errors } = await openOnTouchPhone(h);
     await openLink(page, `${h.sandbox.url}/a/demo/task/4101`);
     await tap(page, page.getByTestId('bottom-navigation').filter({ visible: true }).getByTestId('tab-tab:1'));
-    const overlay = page.getByTestId('active-action-overlay');
-    await touchHold(page, page.getByTestId('bubble-1001318'), overlay);
-    // the page's click for the lifted finger falls where the overlay now stands: it must not close it
+    const viewer = page.getByTestId('html-viewer');
+    await touchHold(page, page.getByTestId('bubble-1001318'), viewer);
+    // the page's click for the lifted finger must not press anything on the viewer
     await scrollHandled(page);
-    assert.equal(await overlay.count(), 1);
-    // a tap beside the lifted comment and its menu puts it back
-    await page.touchscreen.tap(200, 60);
-    await overlay.waitFor({ state: 'detached', ...LONG });
+    assert.equal(await viewer.count(), 1);
+    assert.equal(await page.getByTestId('active-action-overlay').count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 

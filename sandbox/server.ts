@@ -223,7 +223,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
 
     const api = splitApiPath(pathname);
     const picture =
-      method === 'GET' ? (filePicture(pathname) ?? voiceFile(pathname) ?? documentFile(pathname)) : undefined;
+      method === 'GET'
+        ? (filePicture(pathname) ?? voiceFile(pathname, req.headers.range) ?? documentFile(pathname))
+        : undefined;
     // the file store's answers take the faults and holds of their paths too: a download has failures of its own
     if (picture)
       return (await answeredByFault(faults.take(method, pathname, undefined), req, res))

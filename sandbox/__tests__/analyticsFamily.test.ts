@@ -35,6 +35,25 @@ const line = (analyticId: number) =>
   JSON.stringify({ '0': { updated: [{ id: analyticId, key: 0, data: [{ field: 101, value: 'Night shift' }] }] } });
 
 describe('analytics family', () => {
+  it("answers a bulk save with the kind's summary, counting the action it gave rows", async () => {
+    const token = await tokenOf('anna', 'demo-pass-1');
+    const actions = sb.model.accounts.get('demo')!.collections['action.actions'] as {
+      id: number;
+      taskId: number;
+      isDeleted?: boolean;
+      analiticList: { id?: unknown }[];
+    }[];
+    const carrying = () =>
+      actions.filter((a) => a.taskId === 1001 && !a.isDeleted && a.analiticList.some((x) => x.id === 5)).length;
+    const before = carrying();
+    const bare = actions.find((a) => a.taskId === 1001 && !a.isDeleted && a.analiticList.length === 0)!;
+    const data = JSON.stringify({
+      [bare.id]: { updated: [{ id: 5, key: 0, data: [{ field: 501, value: 'Packing' }] }] },
+    });
+    const reply = await post(token, 'analitic/bulkUpdate', { taskId: '1001', analiticId: '5', data });
+    expect(reply.body).toEqual({ result: 'success', analitics: { id: 5, name: 'Hours spent', count: before + 1 } });
+  });
+
   it.each([
     ['boris', 'boris-pass', { result: 'fail', error: 'access' }],
     ['anna', 'demo-pass-1', { result: 'success' }],

@@ -56,10 +56,10 @@ const contactOf = async (taskId: number) =>
 describe('bulk jobs of the card', () => {
   it('copy a task and tell the devices of the login the new task', async () => {
     const frames = await device();
+    // the card's copy leaves the notify flag out
     const reply = await call('task/massChange', {
       ids: '2201',
       changeParams: JSON.stringify({ type: 17, AddCopyToTitle: true }),
-      isNotNotify: 'false',
     });
     expect(reply.body).toMatchObject({ result: 'success', key: expect.any(String) });
     await until(() => frames.length > 0);
@@ -75,7 +75,7 @@ describe('bulk jobs of the card', () => {
     await control('withholdJobPushes', { on: true });
     await call('task/massChange', { ids: '2201', changeParams: '{"type":16,"totask":2202}', isNotNotify: 'false' });
     await control('withholdJobPushes', { on: false });
-    await call('task/massChange', { ids: '2202', changeParams: '{"type":16,"totask":1002}', isNotNotify: 'false' });
+    await call('task/massChange', { ids: '2202', changeParams: '{"type":16,"totask":1002}' });
     await until(() => frames.length > 0);
     expect(frames).toEqual([
       { account: 'demo', loginId: '17', type: 'taskMerged', taskId: '2202', intoTaskId: '1002' },
@@ -113,7 +113,7 @@ describe('bulk jobs of the card', () => {
   it.each([
     ['a merge into itself', { ids: '2201', changeParams: '{"type":16,"totask":2201}', isNotNotify: 'false' }, 'fail'],
     ['a copy of a contact card', { ids: '2001', changeParams: '{"type":17}', isNotNotify: 'false' }, 'fail'],
-    ['no notify flag', { ids: '2201', changeParams: '{"type":17}' }, 400],
+    ['a notify flag that is no truth value', { ids: '2201', changeParams: '{"type":17}', isNotNotify: 'yes' }, 400],
   ])('refuse %s', async (_what, params, expected) => {
     if (expected === 400) sb.controls.expectRefusal({ path: 'task/massChange', param: 'isNotNotify' });
     const reply = await call('task/massChange', params);
@@ -140,7 +140,9 @@ describe('spam', () => {
 describe('contact values', () => {
   it.each([
     ['05-03-1991', 200],
-    ['03/05/1991', 400],
+    // the month first, as a user with that date format writes it
+    ['03/05/1991', 200],
+    ['1991-03-05', 400],
   ])('keep a birth date written %s: %s', async (date, status) => {
     if (status === 400) sb.controls.expectRefusal({ path: 'crm/501/change', param: 'birthDate' });
     const reply = await call('crm/501/change', { birthDate: date });

@@ -1,3 +1,4 @@
+import { READ_ONLY_CONTACT, TITLE_TASK } from '../seed/cardCases';
 import { startSandbox, type Sandbox } from '../server';
 
 let sb: Sandbox;
@@ -113,6 +114,71 @@ describe('card records of field cards', () => {
     expect(office).toMatchObject({
       items: [expect.objectContaining({ key: 14 })],
       handbook: { name: 'Offices' },
+    });
+  });
+});
+
+describe('participants and importance of a task', () => {
+  const post = async (path: string, fields: Record<string, string>) =>
+    (await api(path, { method: 'POST', body: new URLSearchParams(fields) })).json();
+  const card = async () => ((await (await api('task/1001/card')).json()) as { task: Record<string, unknown> }).task;
+
+  it.each([
+    ['changeWorkers', { employed: '17,40,-6', sendEmail: '0' }, 'workersList'],
+    ['changeMembers', { members: '40,-6' }, 'membersList'],
+    ['changeAuditors', { auditors: '18,-6' }, 'auditorsList'],
+  ])('%s takes contacts and negated group ids, and the card lists them', async (fn, fields, list) => {
+    expect(await post(`task/1001/${fn}`, fields)).toMatchObject({ result: 'success' });
+    const people = (await card())[list] as Record<string, unknown>[];
+    expect(people).toContainEqual(
+      expect.objectContaining({ id: -6, isGroup: true, group: { id: 6, name: expect.any(String) } }),
+    );
+    if (list !== 'auditorsList')
+      expect(people).toContainEqual(
+        expect.objectContaining({ id: 40, login: { id: 40, name: 'Eva Client', type: 'contact' } }),
+      );
+  });
+
+  it.each([
+    ['an unknown group', '-99'],
+    ['an unknown login', '99999'],
+  ])('refuses %s', async (_what, id) => {
+    expect(await post('task/1001/changeMembers', { members: id })).toMatchObject({ result: 'fail' });
+  });
+
+  it('lists a group among the people with access, and keeps a company card read-only', async () => {
+    const reply = (await (await api('task/1201/loginsWithAccess')).json()) as {
+      loginsWithAccess: Record<string, unknown[]>;
+    };
+    expect(reply.loginsWithAccess['4']).toContainEqual({ id: -3, isGroup: true, group: { id: 3, name: 'Finance' } });
+    const globex = ((await (await api('task/2003/card')).json()) as { task: Record<string, unknown> }).task;
+    expect(globex.isEditable).toBe(false);
+    const eva = ((await (await api('task/2001/card')).json()) as { task: { taskFields: { id: number }[] } }).task;
+    expect(eva.taskFields).toContainEqual(expect.objectContaining({ id: 102, isEditable: true }));
+  });
+
+  it("lets a title it does not show be changed, and keeps a contact's card with messenger rows read-only", async () => {
+    const titled = ((await (await api(`task/${TITLE_TASK.id}/card`)).json()) as { task: Record<string, unknown> }).task;
+    expect(titled.accessibleMissingSystemFields).toEqual([5]);
+    const rita = (await (await api(`task/${READ_ONLY_CONTACT.id}/card`)).json()) as {
+      task: { isEditable: boolean; taskFields: { id: number; isEditable: boolean }[] };
+      contact: Record<string, unknown>;
+    };
+    expect(rita.task.isEditable).toBe(false);
+    expect(rita.task.taskFields.map((f) => [f.id, f.isEditable])).toEqual(
+      [100, 105, 124, 131, 123, 139].map((id) => [id, false]),
+    );
+    expect(rita.contact).toMatchObject({
+      phones: [expect.objectContaining({ number: '+7 916 555-09-09' })],
+      secondaryEmails: ['rita.home@mail.example'],
+      login: expect.objectContaining({ telegram: 'rita_reader', vk: 'rita.reader', instagram: 'rita.reads' }),
+    });
+  });
+
+  it('answers an importance change with the record the card shows', async () => {
+    expect(await post('task/1001/changeImportance', { importance: '10' })).toMatchObject({
+      result: 'success',
+      importance: { id: 10, text: 'High', color: 'FF0000' },
     });
   });
 });

@@ -102,6 +102,15 @@ describe('task dates', () => {
     });
   });
 
+  it('says so when the owner the request goes to is a contact', async () => {
+    const tasks = sb.model.accounts.get('demo')!.collections['task.tasks'] as Record<string, { ownerId: number }>;
+    tasks['1006']!.ownerId = 41;
+    expect((await answer('POST', 'task/changeDates', { ...dates, taskId: '1006' })).body).toEqual({
+      result: 'wait',
+      taskOwnerIsContact: true,
+    });
+  });
+
   it('refuses the change on a task whose field rights keep the dates read-only', async () => {
     expect((await answer('POST', 'task/changeDates', { ...dates, taskId: '2302' })).body).toEqual({
       result: 'fail',

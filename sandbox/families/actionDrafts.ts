@@ -7,9 +7,11 @@ import { addAction, me } from './taskViews';
 
 function publicDraft(a: AccountModel, d: DraftData) {
   const [date = '', time = ''] = d.dateTime.split(' ');
+  const [changedDate = '', changedTime = ''] = (d.lastChangeDateTime ?? '').split(' ');
   return {
     draftId: d.draftId,
     taskId: d.taskId,
+    type: d.type ?? 'Comment',
     user: loginRecord(a, d.userId),
     // a draft's saving moment as {date, time}; a scheduled action's send time as its text
     dateTime: d.scheduleDate ? d.dateTime : { date, time },
@@ -20,6 +22,7 @@ function publicDraft(a: AccountModel, d: DraftData) {
     periodicityReminders: d.periodicityReminders,
     files: d.files,
     scheduleDate: d.scheduleDate,
+    ...(d.lastChangeDateTime && { lastChangeDateTime: { date: changedDate, time: changedTime } }),
   };
 }
 

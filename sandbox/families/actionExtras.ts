@@ -1,6 +1,6 @@
 import { int, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
-import { forbidden, json, notFound, ok, ReplyError } from '../lib/reply';
+import { fail, forbidden, json, notFound, ok, ReplyError } from '../lib/reply';
 import { mayBeSubscribedOf } from './notifyPeople';
 import { actionsOf, contactsOf, taskFor, tasksOf, type ActionData } from './taskStore';
 import { me, pathTask } from './taskViews';
@@ -16,6 +16,11 @@ export const EMAIL_LETTER =
   '<a href="javascript:window.__letterRan = true">open</a>' +
   '<iframe src="https://evil.example/"></iframe>' +
   '<p>Regards,<br>Eva</p></div>';
+
+/** A letter with a link into the account and one to an outside site. */
+export const EMAIL_LETTER_WITH_LINKS =
+  '<div><p>Hello,</p><p>the requests are listed in <a href="/task/4102">the sign-in task</a>; ' +
+  'the forms are on <a href="https://forms.example/regional">the forms site</a>.</p><p>Eva</p></div>';
 
 /** How the seeded tracked action's notifications went: one entry per channel. */
 const TRACKING = [
@@ -54,6 +59,32 @@ const TRACKING = [
   },
 ];
 
+/** A delivery to a partner account (which names itself in the error text) and one read by several people. */
+const TRACKING_PARTNER_AND_MANY = [
+  {
+    channel: 11,
+    status: 2,
+    statusExt: 2,
+    errorText: 'Northwind Trading account',
+    senderData: '',
+    receiver: 'Northwind Trading',
+    receiverId: 0,
+    receiverData: '',
+    dateTime: { date: '11-12-2026', time: '09:30' },
+  },
+  {
+    channel: 12,
+    status: 2,
+    statusExt: 8,
+    errorText: '',
+    senderData: '',
+    receiver: 'Boris',
+    receiverId: 18,
+    receiverData: '',
+    dateTime: { date: '11-12-2026', time: '09:31' },
+  },
+];
+
 function pathAction(ctx: AccountCtx): ActionData {
   const id = int(ctx.req.params.id);
   const found = actionsOf(ctx.model, ctx.account).find((x) => x.id === id);
@@ -67,13 +98,16 @@ export default function actionExtras(r: Registrar): void {
   r.account('GET', 'action/:id/emailText', (ctx) => {
     const action = pathAction(ctx);
     if (!action.hasEmailText) return notFound();
-    return ok({ text: EMAIL_LETTER });
+    return ok({ text: action.extra?.letterKind === 'links' ? EMAIL_LETTER_WITH_LINKS : EMAIL_LETTER });
   });
 
   r.account('GET', 'action/:id/trackingData', (ctx) => {
     const action = pathAction(ctx);
     const tracked = action.extra?.trackingStatus !== undefined;
-    return ok({ trackingData: tracked ? TRACKING : [] });
+    const kind = action.extra?.trackingKind;
+    // the report of one action cannot be read: the service answers with a failure
+    if (kind === 'failing') return fail({ error: 'tracking_unavailable' });
+    return ok({ trackingData: !tracked ? [] : kind === 'partnerAndMany' ? TRACKING_PARTNER_AND_MANY : TRACKING });
   });
 
   r.account('GET', 'task/:id/dataForNewAction', (ctx) => {

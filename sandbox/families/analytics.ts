@@ -354,6 +354,18 @@ export function attachActionLines(
   syncAction(ctx, action.id);
 }
 
+/** The summary record of one analytics kind of a task: its id, name and the number of actions that carry it. */
+function kindSummary(ctx: AccountCtx, taskId: number, analiticId: number): { id: number; name: string; count: number } {
+  const name = ANALITICS.find((a) => a.id === analiticId)?.name ?? '';
+  const count = actionsOf(ctx.model, ctx.account).filter(
+    (x) =>
+      x.taskId === taskId &&
+      !x.isDeleted &&
+      x.analiticList.some((item) => (item as { id?: unknown }).id === analiticId),
+  ).length;
+  return { id: analiticId, name, count };
+}
+
 /** "analitic/...": the rows of analytics by task and action, their layout, numbers, formulas and saving. */
 export default function analytics(r: Registrar): void {
   r.account('POST', 'task/:id/analiticData', (ctx) => {
@@ -453,6 +465,8 @@ export default function analytics(r: Registrar): void {
       s.rows = s.rows.filter((x) => !(x.actionId === actionId && keys.includes(x.key)));
       syncAction(ctx, actionId);
     }
-    return ok({ analitics: [] });
+    // the kind's summary as the task's Analytics tab lists it: how many of the task's actions now carry it
+    const analiticId = int(required(ctx.req.form, 'analiticId'), 'analiticId');
+    return ok({ analitics: kindSummary(ctx, taskId, analiticId) });
   });
 }

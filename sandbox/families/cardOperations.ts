@@ -110,7 +110,9 @@ export function cardMassChange(ctx: AccountCtx, change: Record<string, unknown>,
   if (![16, 17, 30, 39, 88].includes(Number(change.type)) || ids.length !== 1) return listMassChange(ctx, change, ids);
   const task = taskFor(ctx.model, ctx.account, login, ids[0]!);
   const isNotNotify = ctx.req.form.get('isNotNotify');
-  if (isNotNotify !== 'true' && isNotNotify !== 'false') return badRequest('isNotNotify_expected');
+  // the flag may be left out: the service then keeps its own default
+  if (isNotNotify !== undefined && isNotNotify !== 'true' && isNotNotify !== 'false')
+    return badRequest('isNotNotify_expected');
   const key = jobKey(ctx);
   switch (change.type) {
     case 16: {

@@ -14,6 +14,13 @@ function pathContact(ctx: AccountCtx, id = int(ctx.req.params.id)): ContactData 
   return contact;
 }
 
+/** A birth date in either of the users' formats as "dd-MM-yyyy"; undefined for any other text. */
+function serviceBirthDate(text: string): string | undefined {
+  if (/^\d{2}-\d{2}-\d{4}$/.test(text)) return text;
+  const monthFirst = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return monthFirst ? `${monthFirst[2]}-${monthFirst[1]}-${monthFirst[3]}` : undefined;
+}
+
 function onContact(r: Registrar, fnPath: string, change: (contact: ContactData, ctx: AccountCtx) => Reply): void {
   r.account('POST', fnPath, (ctx) => change(pathContact(ctx), ctx));
 }
@@ -81,9 +88,10 @@ export default function crm(r: Registrar): void {
     for (const [name, value] of req.form.pairs) {
       if ((PARAMS as readonly string[]).includes(name)) (contact as unknown as Record<string, string>)[name] = value;
       else if (name === 'birthDate') {
-        // the service keeps birth dates as "dd-MM-yyyy" only, whatever the user's display format
-        if (value !== '' && !/^\d{2}-\d{2}-\d{4}$/.test(value)) return fail({ error: 'invalid_date' });
-        contact.birthDate = value === '' ? null : { date: value, time: '00:00' };
+        // taken in the user's format ("dd-MM-yyyy" or "MM/dd/yyyy") and kept as "dd-MM-yyyy"
+        const day = value === '' ? '' : serviceBirthDate(value);
+        if (day === undefined) return fail({ error: 'invalid_date' });
+        contact.birthDate = day === '' ? null : { date: day, time: '00:00' };
       } else if (name === 'group') contact.groupId = int(value, 'group');
       else return fail({ error: 'unknown_parameter', name });
     }

@@ -77,7 +77,9 @@ export function listMassChange(ctx: AccountCtx, change: Record<string, unknown>,
   const tasks = tasksOf(ctx.model, ctx.account);
   if (!ids.every((id) => tasks[String(id)] && !tasks[String(id)]!.deleted)) return fail({ error: 'unknown_task' });
   const isNotNotify = ctx.req.form.get('isNotNotify');
-  if (isNotNotify !== 'true' && isNotNotify !== 'false') return badRequest('isNotNotify_expected');
+  // the flag may be left out: the service then keeps its own default
+  if (isNotNotify !== undefined && isNotNotify !== 'true' && isNotNotify !== 'false')
+    return badRequest('isNotNotify_expected');
   if (isNotNotify === 'true' && me(ctx).role !== 0) return fail({ error: 'not_allowed' });
   const key = nextKey(ctx);
   ctx.model.collection<unknown[]>(ctx.account, SENT, () => []).push({ key, ids, changeParams: change, isNotNotify });

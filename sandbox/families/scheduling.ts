@@ -121,7 +121,9 @@ export default function scheduling(r: Registrar): void {
     if (!mayChangeDates(task)) return fail({ error: 'access_denied' });
     // only the owner and the workers change dates at once; anybody else asks the owner
     if (task.ownerId !== me(ctx).id && !task.workers.includes(me(ctx).id)) {
-      return json({ result: 'wait', taskOwnerIsContact: false });
+      // the request goes to the owner, who may be a contact of the account
+      const owner = ctx.account.logins.find((l) => l.id === task.ownerId);
+      return json({ result: 'wait', taskOwnerIsContact: owner?.type === 'contact' });
     }
     col(ctx.model, ctx.account, 'scheduling.taskDates')[String(task.id)] = dates;
     return ok({ taskStatus: task.status, ...dates });

@@ -6,8 +6,16 @@ import { badRequest, fail, notFound, ok, type Reply } from '../lib/reply';
 import { storedFiles } from './file';
 import { pickerFileByUniqueId } from './pickerLists';
 import { emitTaskEvent } from './taskListStore';
-import { addAction, customFileRecord, importanceRecord, me, pathTask, publicTask } from './taskViews';
-import { actionsOf, contactsOf, taskFor, tasksOf, type CustomFileData, type TaskData } from './taskStore';
+import { addAction, cardImportance, customFileRecord, me, pathTask, publicTask } from './taskViews';
+import {
+  actionsOf,
+  contactsOf,
+  employeeGroup,
+  taskFor,
+  tasksOf,
+  type CustomFileData,
+  type TaskData,
+} from './taskStore';
 
 /** The unique ids uploaded files get in a files field, apart from the seeded ones. */
 const UPLOADED_FILE_IDS = 70000;
@@ -142,6 +150,12 @@ function isEmployee(ctx: AccountCtx, id: number): boolean {
   return ctx.account.logins.some((l) => l.id === id && l.type === 'user');
 }
 
+/** Who may take part in a task: an employee or a contact by login id, a group of employees by its negated id. */
+function isParticipant(ctx: AccountCtx, id: number): boolean {
+  if (id < 0) return employeeGroup(ctx.account, -id) !== undefined;
+  return ctx.account.logins.some((l) => l.id === id && (l.type === 'user' || l.type === 'contact'));
+}
+
 /** A change of one task: the handler gets the task the signed-in login may edit. */
 function edit(
   r: Registrar,
@@ -155,7 +169,7 @@ function edit(
 function setPeople(field: 'members' | 'auditors', param: string) {
   return (task: TaskData, ctx: AccountCtx): Reply => {
     const ids = idList(ctx.req.form, param);
-    if (!ids.every((id) => isEmployee(ctx, id))) return fail({ error: 'no_such_login' });
+    if (!ids.every((id) => isParticipant(ctx, id))) return fail({ error: 'no_such_login' });
     task[field] = ids;
     return ok();
   };
@@ -185,7 +199,7 @@ export default function taskEdits(r: Registrar): void {
     const importance = int(required(req.form, 'importance'), 'importance');
     if (importance !== 5 && importance !== 10) return badRequest('invalid_importance');
     task.importance = importance;
-    return ok({ importance: importanceRecord(importance) });
+    return ok({ importance: cardImportance(importance) });
   });
   edit(r, 'task/:id/changeOwner', (task, ctx) => {
     const loginId = int(required(ctx.req.form, 'loginId'), 'loginId');
@@ -203,7 +217,7 @@ export default function taskEdits(r: Registrar): void {
     const ids = idList(ctx.req.form, 'employed');
     if (task.workersRequired && ids.length === 0)
       return fail({ error: 'mandatory_field_is_empty', fieldName: 'Workers' });
-    if (!ids.every((id) => isEmployee(ctx, id))) return fail({ error: 'no_such_login' });
+    if (!ids.every((id) => isParticipant(ctx, id))) return fail({ error: 'no_such_login' });
     task.workers = ids;
     return ok();
   });

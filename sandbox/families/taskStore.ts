@@ -254,6 +254,10 @@ export interface DraftData {
   files: unknown[];
   /** The send time of a scheduled action; empty for a draft. */
   scheduleDate: string;
+  /** The kind of action the draft will be; a comment when not given. */
+  type?: string;
+  /** When the draft was last changed, "dd-MM-yyyy HH:mm"; none when never. */
+  lastChangeDateTime?: string;
 }
 
 /** The seeded collections of the task, action and contact families. */
@@ -349,9 +353,22 @@ export function loginRecord(a: AccountModel, id: number): { id: number; name: st
   return login ? { id: login.id, name: login.name, isOnlyApi: false } : undefined;
 }
 
+/** A group of employees the account keeps, by its own (positive) id. */
+export function employeeGroup(a: AccountModel, id: number): { id: number; name: string } | undefined {
+  const groups = (a.collections['people.groups'] ?? []) as { id: number; name: string }[];
+  const group = groups.find((g) => g.id === id);
+  return group && { id: group.id, name: group.name };
+}
+
+/** A participant as the service lists it: an employee or a contact by login id, a group by its negated id. */
 export function personRecord(a: AccountModel, id: number, color = '#6fa92e'): TaskPerson {
-  const login = loginRecord(a, id);
-  return { id, color, isGroup: false, login: login ? { id, name: login.name, type: 'user' } : undefined };
+  if (id < 0) {
+    const group = employeeGroup(a, -id);
+    return { id, isGroup: true, group, login: undefined };
+  }
+  const login = a.logins.find((l) => l.id === id);
+  const type = login?.type === 'contact' ? 'contact' : 'user';
+  return { id, color, isGroup: false, login: login ? { id, name: login.name, type } : undefined };
 }
 
 /** "dd-MM-yyyy" and "HH:mm" of a moment, in the sandbox's local time. */

@@ -30,7 +30,7 @@ export function importanceRecord(id: number) {
 }
 
 /** The importance as the card record names it: also its text, and its colour in hex without "#". */
-function cardImportance(id: number) {
+export function cardImportance(id: number) {
   const record = importanceRecord(id);
   return { ...record, text: record.name, color: id === 10 ? 'FF0000' : '000000' };
 }
@@ -101,6 +101,13 @@ function authorRecord(a: AccountModel, id: number) {
   const login = loginRecord(a, id);
   const type = a.logins.find((l) => l.id === id)?.type;
   return login && type ? { ...login, type } : { id, name: '', isOnlyApi: true };
+}
+
+/** A notified login with its kind, "user" or "contact", as the service names each. */
+function notifiedRecord(a: AccountModel, id: number) {
+  const login = loginRecord(a, id);
+  const type = a.logins.find((l) => l.id === id)?.type;
+  return login && (type ? { ...login, type } : login);
 }
 
 function ownerRecord(a: AccountModel, id: number) {
@@ -199,7 +206,7 @@ export function publicAction(m: SandboxModel, a: AccountModel, action: ActionDat
       ...(f.sourceType !== undefined && { sourceType: f.sourceType }),
       ...(f.url !== undefined && { url: f.url }),
     })),
-    notifiedLogins: action.notified.flatMap((id) => loginRecord(a, id) ?? []),
+    notifiedLogins: action.notified.flatMap((id) => notifiedRecord(a, id) ?? []),
     isNotRead: !action.readBy.includes(loginId),
     isDeleted: action.isDeleted,
     isHidden: action.isHidden === true,

@@ -66,7 +66,8 @@ const contactValue = z
   .strictObject(
     optional({
       description: text,
-      birthDate: day,
+      // the user's own date format: day first or month first
+      birthDate: z.union([day, z.string().regex(/^\d{2}\/\d{2}\/\d{4}$/, 'a date MM/dd/yyyy')]),
       group: whole,
       post: text,
       sex: z.enum(['1', '0', '-1']),

@@ -194,7 +194,7 @@ export const taskRows = [
   row('POST', 'task/massChange', ['taskMassChange'], {
     ids: ids(','),
     changeParams: json(massChangeParams),
-    isNotNotify: truth,
+    isNotNotify: truth.optional(),
   }),
   ...(['task', 'crm'] as const).flatMap((family) => [
     row('POST', `${family}/testCreateQuick`, ['testQuickCreate'], {

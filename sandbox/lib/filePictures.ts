@@ -30,8 +30,11 @@ const VOICE_PATH = /^\/a\/[^/]+\/files\/([^/]+)\/voice\.wav$/;
 /** How long every served voice message plays. */
 export const VOICE_SECONDS = 6;
 
-/** A voice message's sound: a quiet tone as a WAV file, as the file store answers with the recording. */
-export function voiceFile(pathname: string): Reply | undefined {
+/**
+ * A voice message's sound: a quiet tone as a WAV file, as the file store answers with the recording. A request for
+ * a byte range (as a browser's player sends to seek) gets that part.
+ */
+export function voiceFile(pathname: string, range?: string): Reply | undefined {
   if (!VOICE_PATH.test(pathname)) return undefined;
   const rate = 8000;
   const samples = rate * VOICE_SECONDS;
@@ -49,11 +52,36 @@ export function voiceFile(pathname: string): Reply | undefined {
   wav.write('data', 36, 'ascii');
   wav.writeUInt32LE(samples, 40);
   for (let i = 0; i < samples; i++) wav[44 + i] = 128 + Math.round(8 * Math.sin((2 * Math.PI * 220 * i) / rate));
+  const headers = { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600', 'accept-ranges': 'bytes' };
+  if (range === undefined) return { status: 200, raw: wav, headers };
+  const part = byteRange(range, wav.length);
+  if (part === 'ignored') return { status: 200, raw: wav, headers };
+  if (part === 'unsatisfiable')
+    return { status: 416, raw: Buffer.alloc(0), headers: { ...headers, 'content-range': `bytes */${wav.length}` } };
+  const [start, end] = part;
   return {
-    status: 200,
-    raw: wav,
-    headers: { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=3600', 'accept-ranges': 'none' },
+    status: 206,
+    raw: wav.subarray(start, end + 1),
+    headers: { ...headers, 'content-range': `bytes ${start}-${end}/${wav.length}` },
   };
+}
+
+/** One range of a Range header ("bytes=a-b", "bytes=a-", "bytes=-n"); several ranges or another unit are ignored. */
+function byteRange(header: string, size: number): readonly [number, number] | 'ignored' | 'unsatisfiable' {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return 'ignored';
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    // the last n bytes
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return [start, end];
 }
 
 function pngChunk(type: string, data: Buffer): Buffer {

@@ -37,6 +37,7 @@ export const FEED_KINDS = {
   deleted: 25,
   pinned: 27,
   starred: 29,
+  notifiesClient: 31,
   reminder: 33,
   voiceB: 36,
   mine: 37,
@@ -183,6 +184,8 @@ function special(n: number, at: number): Partial<ActionData> | undefined {
       return { userId: DMITRI, description: 'Pinned: the deadline is the 15th.', isAttached: true };
     case FEED_KINDS.starred:
       return { userId: CLARA, description: 'Starred: the contact of the auditor.', starredBy: { [ANNA]: 2 } };
+    case FEED_KINDS.notifiesClient:
+      return { userId: DMITRI, notified: [BORIS, EVA] };
     case FEED_KINDS.reminder:
       return { type: 'Reminder', userId: BORIS, description: 'Reminder: <b>send the figures</b>' };
     case FEED_KINDS.mine:

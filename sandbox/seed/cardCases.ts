@@ -48,6 +48,12 @@ export const MENU_MACRO_CONTACT = { id: 2011, generalId: 8509, contactId: 509, c
 /** A task with a comment carrying a stored file and a link to an Internet page. */
 export const FILES_COMMENT_TASK = { id: 2306, generalId: 8906, actionId: 2306001 } as const;
 
+/** A task whose title row is not shown, while its rights let the title be changed (from the title's menu). */
+export const TITLE_TASK = { id: 2307, generalId: 8907 } as const;
+
+/** A contact card Anna may read but not change, with a phone, a second e-mail and messenger rows. */
+export const READ_ONLY_CONTACT = { id: 2012, generalId: 8510, contactId: 510, contactGeneralId: 7510 } as const;
+
 /** Main demo tasks whose owner row shows when they were set. */
 const DATED_TASKS: readonly number[] = [1001, 1002, 1006, 1201];
 
@@ -193,6 +199,30 @@ export function cardCaseTasks(task: TaskMaker): TaskData[] {
       workers: [BORIS],
     }),
     task({
+      id: TITLE_TASK.id,
+      generalId: TITLE_TASK.generalId,
+      title: 'Order the office chairs',
+      ownerId: BORIS,
+      workers: [ANNA],
+      // 5: the title
+      card: { accessibleMissingSystemFields: [5] },
+    }),
+    task({
+      id: READ_ONLY_CONTACT.id,
+      generalId: READ_ONLY_CONTACT.generalId,
+      title: 'Rita Reader',
+      isCRM: true,
+      contactId: READ_ONLY_CONTACT.contactId,
+      ownerId: BORIS,
+      fieldsView: 'all',
+      card: {
+        isEditable: false,
+        // name, phones, second e-mails, Telegram, VK, Instagram
+        taskFields: [100, 105, 124, 131, 123, 139].map((id) => system(id, false)),
+        cardFields: { main: [], right: [] },
+      },
+    }),
+    task({
       id: APPROVAL_TASK.id,
       generalId: APPROVAL_TASK.generalId,
       title: 'Book the conference venue',
@@ -252,6 +282,16 @@ export function cardCaseContacts(contact: ContactMaker): ContactData[] {
       name: 'Nina',
       lastname: 'Menu',
       email: 'nina@client.example',
+    }),
+    contact({
+      id: READ_ONLY_CONTACT.contactId,
+      generalId: READ_ONLY_CONTACT.contactGeneralId,
+      name: 'Rita',
+      lastname: 'Reader',
+      phones: [{ typeId: 1, name: 'Mobile', number: '+7 916 555-09-09' }],
+      email: 'rita@client.example',
+      secondaryEmails: ['rita.home@mail.example'],
+      login: { telegram: 'rita_reader', instagram: 'rita.reads', vk: 'rita.reader', timeZone: null },
     }),
     contact({
       id: UNACCEPTED_CONTACT.contactId,

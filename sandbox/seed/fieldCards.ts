@@ -191,7 +191,8 @@ export function fieldCardTasks(
       clientId: 601,
       parentId: 1001,
       workers: [ANNA, CLARA],
-      members: [DMITRI],
+      // a group of employees takes part as well, by its negated id
+      members: [DMITRI, -3],
       auditors: [BORIS],
       personColors: { [ANNA]: '2e7d32', [CLARA]: '#c62828', [DMITRI]: '#6a1b9a' },
       checkResult: true,
@@ -260,7 +261,9 @@ export function fieldCardTasks(
         ...dates,
         isSummary: true,
         isOverdued: true,
-        taskFields: [system(9), system(19), system(20), system(21)],
+        isSupportObjectsEnabled: true,
+        // no object: its status set may be changed from the card
+        taskFields: [system(9), system(12), system(19), system(20), system(21)],
         cardFields: { main: [], right: [] },
       },
     }),
@@ -333,10 +336,14 @@ export function decorateFieldCards(tasks: TaskData[], contacts: ContactData[]): 
   if (eva) {
     eva.fieldsView = 'all';
     eva.card = {
-      taskFields: [100, 101, 103, 105, 108, 111, 114, 115].map((id) => system(id)),
+      // 102, her description, may be edited from its row
+      taskFields: [100, 101, 102, 103, 105, 108, 111, 114, 115].map((id) => system(id)),
       cardFields: { main: [], right: [] },
     };
   }
+  // a company card Anna may read but not change
+  const globex = tasks.find((t) => t.id === 2003);
+  if (globex) globex.card = { ...globex.card, isEditable: false };
   const northwind = tasks.find((t) => t.id === 2002);
   if (northwind) northwind.fieldsView = 'all';
   const contact = contacts.find((c) => c.id === 501);

@@ -200,6 +200,13 @@ const REPORT_DESCRIPTION =
   '<p>Questions to the auditor at +79161234567, or the <a title="Reception +79160001122" ' +
   'href="https://example.org/board">board page</a>.</p>';
 
+/** The texts of the "Close as done" macro by language, as the service sends them: JSON text. */
+const CLOSE_AS_DONE_LANG = JSON.stringify({
+  en: { macrosButtonText: 'Close the task as done' },
+  de: { macrosButtonText: 'Als erledigt schließen' },
+  ru: { macrosButtonText: 'Закрыть как выполненную' },
+});
+
 /**
  * The demo account's tasks, contacts, feeds and drafts: a report task with a feed of a few hundred actions
  * (pinned, starred, unread, files, requests awaiting an answer), a done task, a template, a task Anna may not
@@ -247,10 +254,14 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
           id: 3,
           name: 'Close as done',
           buttonText: 'Close as done',
+          // its label in the user's language replaces the button text
+          langData: CLOSE_AS_DONE_LANG,
           buttonColor: '#4caf50',
           isGroup: false,
           location: 1,
         },
+        // a group that holds no macro: the panel shows its empty block
+        { id: 6, name: 'Spare tools', buttonText: 'Spare tools', buttonColor: '#607d8b', isGroup: true, location: 1 },
       ],
       statusButtons: [
         { id: 3, name: 'Completed', buttonText: 'Complete', buttonColor: '#4caf50', withButton: true },
@@ -284,10 +295,14 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
             id: 3,
             name: 'Close as done',
             buttonText: 'Close as done',
+            // its label in the user's language replaces the button text
+            langData: CLOSE_AS_DONE_LANG,
             buttonColor: '#4caf50',
             isGroup: false,
             location: 1,
           },
+          // a group that holds no macro: the panel shows its empty block
+          { id: 6, name: 'Spare tools', buttonText: 'Spare tools', buttonColor: '#607d8b', isGroup: true, location: 1 },
         ],
       },
     }),
@@ -483,6 +498,8 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       periodicityReminders: [],
       files: [],
       scheduleDate: '',
+      type: 'Comment',
+      lastChangeDateTime: `${serviceDateTime(now - HOUR).date} ${serviceDateTime(now - HOUR).time}`,
     },
     {
       draftId: 2,
@@ -509,6 +526,21 @@ export function demoTaskCollections(now = Date.now()): TaskCollections {
       periodicityReminders: [],
       files: [],
       scheduleDate: `${tomorrow.date} 09:00`,
+    },
+    // the one draft of the short feed's task: a request for new dates, which its summary names as such
+    {
+      draftId: 4,
+      taskId: 1705,
+      userId: ANNA,
+      dateTime: `${serviceDateTime(now - HOUR).date} ${serviceDateTime(now - HOUR).time}`,
+      description: '',
+      notifiedLogins: [],
+      analitics: [],
+      reminders: [],
+      periodicityReminders: [],
+      files: [],
+      scheduleDate: '',
+      type: 'ChangeDateRequest',
     },
   ];
 

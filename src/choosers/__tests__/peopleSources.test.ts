@@ -76,7 +76,7 @@ describe('contact pages', () => {
     }
     const offsets = h.requests('contact/listForTask').map((r) => Object.fromEntries(r.params).offset);
     expect(offsets.slice(0, 3)).toEqual(['0', '15', '30']);
-    expect(ds.contactsOffset).toBe(311);
+    expect(ds.contactsOffset).toBe(312);
     // the two companies of the demo account that have no login are not offered: each would be "0", so that
     // choosing one marked the other, and the task form took it for a group
     expect(itemIds(ds)).toHaveLength(302);

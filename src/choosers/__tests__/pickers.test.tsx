@@ -112,6 +112,22 @@ describe('the one-object picker', () => {
     expect(navigation.calls).toEqual([['goBack'], ['answer', A]]);
   });
 
+  it('lists a Map keyed by ids as text in its own order, not in number order', async () => {
+    await show(SelectOneObject, {
+      loadObjList: () =>
+        Promise.resolve({
+          objList: new Map([
+            ['0', { id: 0, name: 'None' }],
+            ['12', { id: 12, name: 'Later' }],
+            ['3', C],
+          ]),
+        }),
+    });
+    await screen.findByTestId('select-one-12');
+    const ids = screen.getAllByTestId(/^select-one-\d/).map((n) => n.props.testID as string);
+    expect(ids).toEqual(['select-one-0', 'select-one-12', 'select-one-3']);
+  });
+
   it.each([
     ['takes out an entry of the set', B, [A]],
     ['adds an entry at the end', C, [A, B, C]],

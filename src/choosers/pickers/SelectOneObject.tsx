@@ -25,7 +25,7 @@ export interface OneObject {
 
 /** What a loader resolves: the list (or a map of id to entry, in insertion order) and title styles by id. */
 export interface OneObjectList {
-  readonly objList?: readonly OneObject[] | Readonly<Record<string, OneObject>> | null;
+  readonly objList?: readonly OneObject[] | ReadonlyMap<string, OneObject> | Readonly<Record<string, OneObject>> | null;
   readonly objTextStyles?: Readonly<Record<string, TextStyle>> | null;
 }
 
@@ -50,7 +50,12 @@ const HEADING_PREFIX = 'groupName-';
 
 function entriesOf(list: OneObjectList['objList']): OneObject[] {
   if (!list) return [];
-  const values = Array.isArray(list) ? list : Object.values(list as Record<string, OneObject>);
+  // a Map keeps the order of ids given as text, which a plain record would put in number order
+  const values: unknown[] = Array.isArray(list)
+    ? list
+    : list instanceof Map
+      ? [...list.values()]
+      : Object.values(list as Record<string, OneObject>);
   return values.filter((o): o is OneObject => typeof o === 'object' && o !== null && 'id' in o);
 }
 

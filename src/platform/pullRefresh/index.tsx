@@ -6,12 +6,19 @@ const NO_TOUCH = {};
 const ignore = () => undefined;
 
 // The platforms' own control follows the pull and draws the indicator.
-function usePullRefresh({ refreshing, onRefresh, color, offset }: PullRefreshOptions): PullRefreshBinding {
+function usePullRefresh({
+  refreshing,
+  onRefresh,
+  color,
+  offset,
+  enabled = true,
+}: PullRefreshOptions): PullRefreshBinding {
   return {
     refreshControl: (
       <RefreshControl
         refreshing={refreshing}
-        onRefresh={onRefresh}
+        onRefresh={enabled ? onRefresh : undefined}
+        enabled={enabled}
         colors={[color]}
         tintColor={color}
         progressViewOffset={offset}

@@ -10,7 +10,14 @@ const INDICATOR_HEIGHT = 48;
 const yOf = (event: GestureResponderEvent) => event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
 
 // A browser has no pull-to-refresh of a scrolling element: the pull is followed by touch, from the list's top.
-function usePullRefresh({ refreshing, onRefresh, color, offset }: PullRefreshOptions): PullRefreshBinding {
+function usePullRefresh({
+  refreshing,
+  onRefresh,
+  color,
+  offset,
+  inverted = false,
+  enabled = true,
+}: PullRefreshOptions): PullRefreshBinding {
   const [pulled, setPulled] = useState(0);
   const start = useRef<number | undefined>(undefined);
   const isAtTop = useRef(true);
@@ -27,11 +34,11 @@ function usePullRefresh({ refreshing, onRefresh, color, offset }: PullRefreshOpt
   return {
     touchProps: {
       onTouchStartCapture: (event) => {
-        start.current = isAtTop.current && !refreshing ? yOf(event) : undefined;
+        start.current = enabled && isAtTop.current && !refreshing ? yOf(event) : undefined;
       },
       onTouchMoveCapture: (event) => {
         if (start.current === undefined) return;
-        distance.current = Math.max(0, yOf(event) - start.current);
+        distance.current = Math.max(0, inverted ? start.current - yOf(event) : yOf(event) - start.current);
         setPulled(Math.min(distance.current, PULL_THRESHOLD * 2));
       },
       onTouchEndCapture: end,

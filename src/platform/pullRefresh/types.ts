@@ -8,6 +8,10 @@ export interface PullRefreshOptions {
   readonly color: string;
   /** How far below the list's top edge the indicator stands (a host's floating header covers the top). */
   readonly offset: number;
+  /** A list drawn inverted starts at its bottom edge: there the pull goes up. */
+  readonly inverted?: boolean;
+  /** Off: pulling does nothing. */
+  readonly enabled?: boolean;
 }
 
 /** What a scrolling list needs for pull-to-refresh on this platform. */

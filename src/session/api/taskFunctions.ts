@@ -63,7 +63,7 @@ export const taskFunctions = {
   taskAdd: (record: ParamRecord) => post('task/add', record),
   taskUpdate: (taskId: Id, record: ParamRecord) => post(path`task/${taskId}/save`, record),
   taskDelete: (taskId: Id) => post(path`task/${taskId}/delete`),
-  taskMassChange: (taskIds: Iterable<Id>, change: unknown, isNotNotify: boolean) =>
+  taskMassChange: (taskIds: Iterable<Id>, change: unknown, isNotNotify?: boolean) =>
     post('task/massChange', { ids: joined(taskIds), changeParams: jsonText(change), isNotNotify }),
   testQuickCreate: (
     contacts: boolean,

@@ -11,7 +11,7 @@ import type { FileChosenSource } from '../../files/fileSources';
 import { unselectFiles as unselectDocFiles } from '../documents/docActions';
 import { docEntryKey, getDocumentStateId } from '../documents/docState';
 import { Session } from '../../session/Session';
-import { dropProps, setProps } from '../../session/store/savedState/savedStateActions';
+import { setProps } from '../../session/store/savedState/savedStateActions';
 import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { goNativeLink } from '../../session/deepLinks';
 import { TabKey, type Tab } from '../../domain/tabs';
@@ -20,7 +20,7 @@ import type { ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import colors from '../../ui/colors';
 import { ActionSheetType, type ActionSheetOption, type ActionSheetRow } from '../commands/actionSheetType';
 import { dispatchCardCommand } from '../commands/cardCommands';
-import { getErrorAlertText } from '../commands/taskCardMenus';
+import { getErrorAlertText, leaveCardOf } from '../commands/taskCardMenus';
 import type { ActionRecord } from './actionRecords';
 import { liftActionText, runActiveActionCommand } from './activeActionCommands';
 import {
@@ -468,12 +468,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
     return true;
   };
 
-  leaveCard = (): void => {
-    this.props.dispatch(dropProps(this.props.ssKey));
-    const { navigation } = this.props;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('StartWindow');
-  };
+  leaveCard = (): void => leaveCardOf(this.props);
 
   showQuickButtons = (): void => toggleQuickButtonsPanel(this);
   showGroupMacrosButtons = (groupId: number): void => toggleMacrosGroupPanel(this, groupId);

@@ -217,7 +217,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
             withBottomSafeArea
             text={getErrorText(lang, errorStatus, contactFlag)}
             subText={getErrorSubText(lang, errorStatus, contactFlag)}
-            buttons={getErrorButtons(lang, errorStatus, card.leaveCard)}
+            buttons={getErrorButtons(lang, errorStatus, props, contactFlag)}
           />
         )}
         {isDeleted && (
@@ -226,7 +226,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
             icoName="TaskDelete"
             icoSize={164}
             text={lang.nov19_17}
-            buttons={getErrorButtons(lang, errorStatus, card.leaveCard)}
+            buttons={getErrorButtons(lang, errorStatus, props, contactFlag)}
           />
         )}
       </View>

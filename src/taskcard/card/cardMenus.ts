@@ -14,6 +14,7 @@ import { cardSheetHandler } from './cardExtensions';
 import type { TaskCardMembers } from './cardMembers';
 import { type CardFullSpecData, type CardSpecData, getTaskFullSpecData, getTaskSpecData } from './cardSpecData';
 import { actionListStateChange } from './feedLoading';
+import { feedSortOf } from './feedPage';
 import type { ActionRecord } from './actionRecords';
 import type { TaskRecord } from './taskRecords';
 
@@ -236,6 +237,10 @@ export function onSheetChoice(
     case ActionSheetType.ACTION_VIEW_OPTION:
       void card.dispatch(actionListStateChange(card.taskId, { taskState: option?.action ?? '' }));
       return;
+    case ActionSheetType.ACTION_ORDER_OPTION:
+      // cancel selects nothing: the change then names no order and changes nothing
+      void card.dispatch(actionListStateChange(card.taskId, { sort: option?.action ?? '' }));
+      return;
     case ActionSheetType.TABS: {
       if (!option?.action) return;
       const tabKey = card.getCardState().currentTab;
@@ -253,11 +258,21 @@ export function onSheetChoice(
   }
 }
 
-/** The feed menu's choices the card carries out: the view of the feed. */
+/** The feed menu's choices the card carries out: the view and the order of the feed. */
 export function onActionsOptionItemSelected(card: TaskCardMembers, action: string): void {
-  if (action !== 'actions_view') return;
   const lang = card.Lang;
-  const current = card.getEntry()?.actionFilterParams?.taskState;
+  const entry = card.getEntry();
+  if (action === 'actions_order') {
+    const current = entry ? feedSortOf(entry) : 'desc';
+    const options: ActionSheetOption[] = [
+      { action: 'desc', text: lang.android_feb19353 },
+      { action: 'asc', text: lang.android_feb19354 },
+    ].map((o) => ({ ...o, isChecked: o.action === current }));
+    card.showMenu(ActionSheetType.ACTION_ORDER_OPTION, options, lang.action150);
+    return;
+  }
+  if (action !== 'actions_view') return;
+  const current = entry?.actionFilterParams?.taskState;
   const options: ActionSheetOption[] = [
     { action: 'NEW', text: lang.android_feb19355 },
     { action: 'COMMENTS', text: lang.android_feb19356 },

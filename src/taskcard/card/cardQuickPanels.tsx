@@ -57,7 +57,6 @@ export function toggleQuickButtonsPanel(card: TaskCard): void {
       macrosButtons={parseMacroButtons(task.macrosButtons)}
       statusButtons={parseStatusButtons(task.statusesForChangeList)}
       isAccepted={!task.isTemplate && task.isNotAcceptedByLogined === true}
-      canBeRejected={card.props.entry?.canBeRejected !== false}
       {...panelWiring(card)}
     />
   ));

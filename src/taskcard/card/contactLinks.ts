@@ -24,7 +24,8 @@ interface LinkSide<T> {
 
 const companiesSide: LinkSide<ContactCompany> = {
   field: 'companies',
-  idOf: (company) => company.contactId,
+  // a chooser may hand ids over as text: '12' and 12 are the same company
+  idOf: (company) => Number(company.contactId),
   parse: parseCompanies,
   send: (api, contact, companyId, add) =>
     add
@@ -34,7 +35,7 @@ const companiesSide: LinkSide<ContactCompany> = {
 
 const contactsSide: LinkSide<CompanyContact> = {
   field: 'contacts',
-  idOf: (member) => member.id,
+  idOf: (member) => Number(member.id),
   parse: parseCompanyContacts,
   send: (api, company, memberId, add) =>
     add
@@ -107,10 +108,10 @@ function removeLink<T>(side: LinkSide<T>, taskId: number, id: number): CardThunk
     const contact = entryOf(getState, taskId)?.contact;
     if (!contact) return;
     const previous = (contact[side.field] ?? []) as readonly T[];
-    const list = previous.filter((item) => side.idOf(item) !== id);
+    const list = previous.filter((item) => side.idOf(item) !== Number(id));
     if (list.length === previous.length) return;
     dispatch(contactObjUpdated(taskId, { [side.field]: list }));
-    await sendAtOnce(side, taskId, contact, [[id, false]], list, previous, dispatch, getState);
+    await sendAtOnce(side, taskId, contact, [[Number(id), false]], list, previous, dispatch, getState);
   };
 }
 

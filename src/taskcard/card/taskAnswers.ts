@@ -1,5 +1,5 @@
 import { getCardSession } from './cardSession';
-import { entryOf, isSuccess, resultOf, type CardThunk } from './cardThunk';
+import { entryOf, isRefusal, isSuccess, resultOf, type CardThunk } from './cardThunk';
 import { sendThenReload } from './taskEditKinds';
 import { responseHandlerWithTaskUpdate } from './taskLoading';
 import { taskAlert, taskObjUpdated } from './taskActionTypes';
@@ -10,9 +10,16 @@ export function acceptTask(taskId: number): CardThunk {
   return sendThenReload(taskId, (api) => api.taskAccept(taskId));
 }
 
-/** The worker rejects the task with a reason (possibly empty). */
+/**
+ * The worker rejects the task with a reason (possibly empty). The quick panel offers reject even where the task
+ * may not be rejected, so a refusal says so instead of only ending the indicator.
+ */
 export function rejectTask(taskId: number, reason: string): CardThunk {
-  return sendThenReload(taskId, (api) => api.taskReject(taskId, reason));
+  return sendThenReload(taskId, async (api) => {
+    const reply = await api.taskReject(taskId, reason);
+    if (isRefusal(reply)) getCardSession().showSnackbar(getCardSession().lang().android_feb1945);
+    return reply;
+  });
 }
 
 /**

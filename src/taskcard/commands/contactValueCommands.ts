@@ -3,6 +3,7 @@ import { ChosenResultData } from '../../domain/codes/chosenResultData';
 import { DatePickerMode } from '../../domain/codes/datePicker';
 import { TaskSystemFieldType as F } from '../../domain/codes/taskSystemFieldType';
 import { brokenConversionDate, dateOfParts } from '../../domain/dates/dateTexts';
+import { Current } from '../../session';
 import {
   CUSTOM_FIELD_TEXT_EDITOR_ROUTE,
   type CustomFieldTextEditorParams,
@@ -23,7 +24,7 @@ import type { ContactRecord } from '../card/taskRecords';
 import type { CardThunk } from '../card/cardThunk';
 import type { CardCommand, CardCommandFamily } from './cardCommands';
 
-/** The service's form of a birth date, whatever the user's display format. */
+/** The pattern a stored birth date is read with first; a date in the user's own format is read by its separator. */
 export const BIRTH_DATE_FORMAT = 'dd-MM-yyyy';
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -109,27 +110,25 @@ const dialogChangeContactBirthDate: CardCommand = ({ card, params }) => {
         // the day alone counts: the picker may hand the day back at another hour
         const day = serviceDay(picked);
         if (day === serviceDay(start)) return;
-        // sent and stored in the service's form; rows format it for the user when they show it
-        const next = { birthDateIsSet: true, birthDate: { date: day, time: '00:00' } };
+        // stored and sent in the user's date format, which the service reads by the user's settings
+        const text = Current.getFormattedDate(picked);
+        const next = { birthDateIsSet: true, birthDate: { date: text, time: '00:00' } };
         const done = loader(card, params.loaderKey);
         void card.dispatch(
-          changeCRMParamsValue(taskId, previous as Partial<ContactRecord>, next, { birthDate: day }, done),
+          changeCRMParamsValue(taskId, previous as Partial<ContactRecord>, next, { birthDate: text }, done),
         );
       },
     },
   });
 };
 
-/** The contact groups of the account, the no-group entry first. */
-export async function loadContactGroups(noGroupName: string): Promise<{ objList: AbstractObject[] }> {
+/** The contact groups of the account by their id as text, in the reply's order, the no-group entry first. */
+export async function loadContactGroups(noGroupName: string): Promise<{ objList: Map<string, AbstractObject> }> {
   const reply = await getCardSession().api().getContactGroups();
   const groups = isRecord(reply) && Array.isArray(reply.groups) ? reply.groups.filter(isRecord) : [];
-  return {
-    objList: [
-      new AbstractObject(0, noGroupName),
-      ...groups.map((g) => new AbstractObject(Number(g.id), textOr(g.name), g)),
-    ],
-  };
+  const objList = new Map<string, AbstractObject>([['0', new AbstractObject(0, noGroupName)]]);
+  for (const g of groups) objList.set(String(g.id), new AbstractObject(Number(g.id), textOr(g.name), g));
+  return { objList };
 }
 
 const dialogChangeContactGroup: CardCommand = ({ card, task, params }) => {

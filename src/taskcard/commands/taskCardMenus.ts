@@ -1,5 +1,7 @@
+import { dropProps } from '../../session/store/savedState/savedStateActions';
 import type { Lang } from '../../texts';
 import { TaskAlertType, type TaskAlert } from '../card/taskEntry';
+import type { TaskCardProps } from '../card/taskCardProps';
 
 /** The snackbar text of an entry's alert. */
 export function getErrorAlertText(lang: Lang, alert: Pick<TaskAlert, 'type' | 'text'>): string {
@@ -24,17 +26,13 @@ function unknownAlertText(lang: Lang, _type: never): string {
 
 const isRefusalStatus = (status: number): boolean => status === 400 || status === 403 || status === 404;
 
-/**
- * The main text of a card's error view, by the status of the failed load: "no connection" only when no reply
- * came (0); a reply that came but failed (a 500, a body that could not be read) gets the general failure text.
- */
+/** The main text of a card's error view: "no connection" for every status but a refusal of the card. */
 export function getErrorText(lang: Lang, status: number, isContactCard: boolean): string {
-  if (status === 0) return lang.android_feb1936;
-  if (!isRefusalStatus(status)) return lang.android_feb1945;
+  if (!isRefusalStatus(status)) return lang.android_feb1936;
   return isContactCard ? lang.task587 : lang.task208;
 }
 
-/** The second text of a card's error view; none when the service was not reached. */
+/** The second text of a card's error view; none when the service did not refuse the card. */
 export function getErrorSubText(lang: Lang, status: number, isContactCard: boolean): string | undefined {
   if (!isRefusalStatus(status)) return undefined;
   return isContactCard ? lang.task588 : lang.task209;
@@ -46,9 +44,29 @@ export interface ErrorButton {
   readonly onPress: () => void;
 }
 
-/** The error view's one plain button, for every status: close, which goes back. */
-export function getErrorButtons(lang: Lang, _status: number, goBack: () => void): ErrorButton[] {
-  return [{ title: lang.android_feb198, type: '', onPress: goBack }];
+/** What the error view's buttons read of the card's properties. */
+export type ErrorButtonsCard = Pick<TaskCardProps, 'dispatch' | 'ssKey'> & {
+  readonly navigation: Pick<TaskCardProps['navigation'], 'canGoBack' | 'goBack' | 'navigate'>;
+};
+
+/** Leaves the card for good, as the back button does. */
+export function leaveCardOf(props: ErrorButtonsCard): void {
+  const { navigation } = props;
+  // its pending screen answers go with it
+  props.dispatch(dropProps(props.ssKey));
+  // a card opened as the first screen (a link) has nothing under it: the start window takes its place
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.navigate('StartWindow');
+}
+
+/** The error view's one plain button, close, which goes back from the card, for every status and card kind. */
+export function getErrorButtons(
+  lang: Lang,
+  _status: number,
+  props: ErrorButtonsCard,
+  _isContactCard: boolean,
+): ErrorButton[] {
+  return [{ title: lang.android_feb198, type: '', onPress: () => leaveCardOf(props) }];
 }
 
 /** The options of the card's share menu. */

@@ -174,10 +174,10 @@ function startJob(card: TaskCardMembers, flag: ProgressFlag, processType: number
     session.showSnackbar(card.Lang.android_feb1945);
   };
   card.setCardState({ [flag]: true }, () => card.doTaskCardHandler('setMassChangeWaiting', { key: flag, processType }));
-  // the service reads a missing notify flag as its own default; the card asks for the usual notices
+  // copy and merge leave the notify flag to the service's own default
   session
     .api()
-    .taskMassChange([card.taskId], change, false)
+    .taskMassChange([card.taskId], change)
     .then(
       (reply) => {
         if (!isSuccess(reply)) failed();

@@ -7,8 +7,8 @@ export const MAX_SCROLL_TRIES = 10;
 
 /**
  * Brings a comment of the feed into view: the one the card asked for, else the first unread one (decided once,
- * when rows first exist), or one a link named. A row not loaded yet is scrolled to once its page has come, one
- * not measured yet by jumps towards it.
+ * when rows first exist), or one a link named. A row a link named that is not loaded yet is scrolled to once its
+ * page has come, one not measured yet by jumps to the end of the loaded rows.
  */
 export class FeedScrollTarget {
   /** A scroll is due at the next change of the visible rows, or right after the current event. */
@@ -29,9 +29,9 @@ export class FeedScrollTarget {
     if (this.rowCount === 0 || tab.state.showLastUnreadProcessed) return;
     const id = tab.state.scrollToActionId;
     if (id > 0) {
+      // a requested row not loaded yet ends the decision: the feed stays, and the row is highlighted once it comes
       const pos = tab.getActionPos(id);
       if (pos !== -1) this.due(pos);
-      else this.scrollAfterLoad = true;
       tab.setState({
         showLastUnreadProcessed: true,
         initialNumToRender: pos !== -1 ? pos : tab.state.initialNumToRender,
@@ -76,13 +76,18 @@ export class FeedScrollTarget {
     }, 0);
   }
 
-  /** A row not measured yet: jump towards it (the oldest end), a limited number of times. */
+  /**
+   * A row not measured yet: jump to the end of the loaded rows (the oldest), which makes the list measure further
+   * rows; the next change of the visible rows tries again. The tries are limited, so a row the list never measures
+   * cannot keep the feed jumping for ever.
+   */
   onIndexFailed(info: { index: number; highestMeasuredFrameIndex: number }): void {
     if (this.scrollTries >= MAX_SCROLL_TRIES) return;
     this.scrollTries += 1;
     this.allowScroll = true;
     this.tab.setState({ initialNumToRender: info.index });
-    this.tab.listRef.current?.scrollToIndex({ index: info.highestMeasuredFrameIndex, animated: false });
+    // by offset: the last row is not measured either, so a scroll to its index would fail in turn
+    this.tab.listRef.current?.scrollToEnd({ animated: false });
   }
 
   /** Shows a comment of this feed: at once when loaded, else after the page that holds it has loaded. */

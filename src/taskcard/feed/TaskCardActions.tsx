@@ -2,8 +2,6 @@ import { createRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Dimensions,
-  RefreshControl,
   StyleSheet,
   View,
   VirtualizedList,
@@ -18,6 +16,7 @@ import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/Action
 import colors from '../../ui/colors';
 import { HtmlViewGroup } from '../../ui/htmlView';
 import { bottomScreenGapHeight, CardTabComponent } from '../fields/tabs/CardTabComponent';
+import { PullRefresh } from '../fields/tabs/PullRefresh';
 import type { ActionRecord } from '../card/actionRecords';
 import * as feed from '../card/actionListActions';
 import type { CardTabHandle, CardTabPageProps } from '../card/cardTabPages';
@@ -40,9 +39,7 @@ export type TaskCardActionsProps = CardTabPageProps<'actions'>;
 
 const HINT_HIDE_MS = 1000;
 const PAGE_SIZE = 15;
-const BAR_HEIGHT = 37;
-
-const getWindowWidth = () => Dimensions.get('window').width;
+const BOUNCE_ROOM = 100;
 
 interface State {
   readonly isRefreshing: boolean;
@@ -57,6 +54,10 @@ interface State {
   readonly currentActionId: number;
   readonly contentMaxWidth: number;
   readonly imagesMaxWidth: number;
+  /** iOS: the base tab switches bouncing by the offset; it counts only while `checkBounce` is on. */
+  readonly bounces: boolean;
+  /** iOS: the content is long enough (the list's height and 100 more) for bouncing to follow the offset. */
+  readonly checkBounce: boolean;
 }
 
 const AnimatedList = Animated.createAnimatedComponent(VirtualizedList<ActionListItem>);
@@ -81,7 +82,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
 
   constructor(props: TaskCardActionsProps) {
     super(props);
-    const dim = getContentDim(props.safeAreaLeft, props.safeAreaRight, getWindowWidth());
+    const dim = getContentDim(props.safeAreaLeft, props.safeAreaRight);
     this.state = {
       isRefreshing: false,
       scrollToActionId: props.scrollToActionId,
@@ -93,6 +94,8 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       mainMenu: [],
       menuSwitches: {},
       currentActionId: 0,
+      bounces: true,
+      checkBounce: false,
       ...dim,
     };
   }
@@ -145,7 +148,7 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       props.safeAreaRight !== prev.safeAreaRight ||
       props.dimensionKey !== prev.dimensionKey
     ) {
-      this.setState(getContentDim(props.safeAreaLeft, props.safeAreaRight, getWindowWidth()));
+      this.setState(getContentDim(props.safeAreaLeft, props.safeAreaRight));
     }
   }
 
@@ -212,8 +215,22 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
     if (hint !== this.state.groupHint) this.setState({ groupHint: hint });
   };
 
+  /** The browser's pull starts only at the feed's start, its newest row. */
+  private reportPullOffset: (y: number) => void = () => undefined;
+
+  /** The pull's indicator below the newest row, where a pull of this inverted list starts. */
+  private pulledBottom(indicator: ReactNode) {
+    return (
+      <>
+        <BottomGap />
+        {indicator}
+      </>
+    );
+  }
+
   private onScrollEvent = (e: { nativeEvent: { contentOffset: { y: number } } }) => {
     this.parseYOffset(e);
+    this.reportPullOffset(this.yOffset);
     if (!this.state.isGroupHintVisible) this.setState({ isGroupHintVisible: true });
     if (this.hintTimer !== undefined) clearTimeout(this.hintTimer);
     this.hintTimer = setTimeout(() => {
@@ -340,32 +357,43 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
       newCommentsNotAllowed: props.newCommentsNotAllowed,
       isTaskCreatedVisible: state.isTaskCreatedVisible,
       textRef: this.textRefs.of,
+      taskCardHandler: props.taskCardHandler,
+      loaderList: props.loaderList,
     });
   };
 
   private renderItem = ({ item }: { item: ActionListItem }) => this.renderActionItem({ item }) as never;
 
-  private onListLayout = (_e: LayoutChangeEvent) => undefined;
+  private listContainerHeight = 0;
+  private listContentHeight = 0;
+
+  private onListLayout = (e: LayoutChangeEvent) => {
+    this.listContainerHeight = e.nativeEvent.layout.height;
+    this.checkBounce();
+  };
+
+  private onContentSizeChange = (_width: number, height: number) => {
+    this.listContentHeight = height;
+    this.checkBounce();
+  };
+
+  /** A feed shorter than its area and 100 points more always bounces; a longer one as the offset decides. */
+  private checkBounce(): void {
+    if (this.listContainerHeight <= 0 || this.listContentHeight <= 0) return;
+    const checkBounce = this.listContentHeight >= this.listContainerHeight + BOUNCE_ROOM;
+    if (checkBounce !== this.state.checkBounce) this.setState({ checkBounce });
+  }
 
   private readonly topGaps = new Map<number, ReactElement>();
 
-  /** The space the card's floating header (and a narrowed view's bar) covers; one element per height. */
+  /** The space the card's floating header covers; one element per height. */
   private topGap(height: number): ReactElement {
     let gap = this.topGaps.get(height);
     if (!gap) {
-      gap = <View style={{ height: height + 12 }} />;
+      gap = <View style={{ height }} testID="feed-top-gap" />;
       this.topGaps.set(height, gap);
     }
     return gap;
-  }
-
-  private isNarrowed(): boolean {
-    const p = this.props;
-    return (
-      (p.isAttachedCollapsed && (p.attachedItems?.length ?? 0) > 0) ||
-      (p.isStarredCollapsed && (p.starredItems?.length ?? 0) > 0) ||
-      (p.isScheduledCollapsed && (p.scheduledItems?.length ?? 0) > 0)
-    );
   }
 
   override render(): ReactNode {
@@ -405,19 +433,17 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
     ].join('|');
     return (
       <View style={styles.screen} testID="task-card-actions">
-        <View style={[styles.barLayer, { top: props.headerGap }]}>
-          <AttachedSummary
-            attachedItems={props.attachedItems}
-            starredItems={props.starredItems}
-            scheduledItems={props.scheduledItems}
-            isAttachedCollapsed={props.isAttachedCollapsed}
-            isStarredCollapsed={props.isStarredCollapsed}
-            isScheduledCollapsed={props.isScheduledCollapsed}
-            safeAreaLeft={props.safeAreaLeft}
-            safeAreaRight={props.safeAreaRight}
-            doAction={this.doAction}
-          />
-        </View>
+        <AttachedSummary
+          attachedItems={props.attachedItems}
+          starredItems={props.starredItems}
+          scheduledItems={props.scheduledItems}
+          isAttachedCollapsed={props.isAttachedCollapsed}
+          isStarredCollapsed={props.isStarredCollapsed}
+          isScheduledCollapsed={props.isScheduledCollapsed}
+          safeAreaLeft={props.safeAreaLeft}
+          safeAreaRight={props.safeAreaRight}
+          doAction={this.doAction}
+        />
         <View style={[styles.listArea, { paddingLeft: props.safeAreaLeft, paddingRight: props.safeAreaRight }]}>
           <AcceptTaskAndRejectTaskButtons
             isShow={awaitsAcceptance}
@@ -430,44 +456,53 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
             safeAreaRight={props.safeAreaRight}
           />
           <HtmlViewGroup baseColor={COMMENT_TEXT_COLOR}>
-            <AnimatedList
-              ref={this.listRef as never}
-              style={styles.list}
+            <PullRefresh
+              refreshing={state.isRefreshing}
+              onRefresh={this.onRefresh}
+              color={props.headerBackgroundColor || colors.greenBg}
+              offset={0}
               inverted
-              data={props.dataItems}
-              getItem={getItem}
-              getItemCount={getItemCount}
-              keyExtractor={keyExtractor}
-              renderItem={this.renderItem}
-              extraData={extraData}
-              initialNumToRender={Math.max(PAGE_SIZE, state.initialNumToRender + 1)}
-              ListHeaderComponent={BottomGap}
-              ListFooterComponent={this.topGap(props.headerGap + (this.isNarrowed() ? BAR_HEIGHT : 0))}
-              onEndReached={this.onEndReached}
-              onEndReachedThreshold={1}
-              viewabilityConfig={this.viewabilityConfig}
-              onViewableItemsChanged={this.onViewableItemsChanged}
-              onScrollToIndexFailed={this.onScrollToIndexFailed}
-              onScroll={this.onScroll() as never}
-              scrollEventThrottle={16}
-              onScrollBeginDrag={() => (this.listIsScrollingNow = true)}
-              onScrollEndDrag={() => (this.listIsScrollingNow = false)}
-              onLayout={this.onListLayout}
-              overScrollMode="never"
-              showsVerticalScrollIndicator={false}
-              testID="feed-list"
-              refreshControl={
-                getDeviceFacts().platform === 'web' ? undefined : (
-                  <RefreshControl
-                    refreshing={state.isRefreshing}
-                    onRefresh={props.isAttachedCollapsed ? undefined : this.onRefresh}
-                    enabled={!props.isAttachedCollapsed}
-                    colors={[props.headerBackgroundColor]}
-                    tintColor={props.headerBackgroundColor}
+              enabled={!props.isAttachedCollapsed}
+            >
+              {(pull) => {
+                this.reportPullOffset = pull.reportOffset;
+                // while refreshing the feed's own indicator shows
+                const pulled = state.isRefreshing ? null : pull.indicator;
+                return (
+                  <AnimatedList
+                    ref={this.listRef as never}
+                    style={styles.list}
+                    inverted
+                    data={props.dataItems}
+                    getItem={getItem}
+                    getItemCount={getItemCount}
+                    keyExtractor={keyExtractor}
+                    renderItem={this.renderItem}
+                    extraData={extraData}
+                    initialNumToRender={Math.max(PAGE_SIZE, state.initialNumToRender + 1)}
+                    ListHeaderComponent={pulled ? this.pulledBottom(pulled) : BottomGap}
+                    ListFooterComponent={this.topGap(props.headerGap)}
+                    onEndReached={this.onEndReached}
+                    onEndReachedThreshold={1}
+                    viewabilityConfig={this.viewabilityConfig}
+                    onViewableItemsChanged={this.onViewableItemsChanged}
+                    onScrollToIndexFailed={this.onScrollToIndexFailed}
+                    onScroll={this.onScroll() as never}
+                    scrollEventThrottle={16}
+                    onScrollBeginDrag={() => (this.listIsScrollingNow = true)}
+                    onScrollEndDrag={() => (this.listIsScrollingNow = false)}
+                    onLayout={this.onListLayout}
+                    onContentSizeChange={this.onContentSizeChange}
+                    bounces={state.checkBounce ? state.bounces : true}
+                    overScrollMode="never"
+                    showsVerticalScrollIndicator={false}
+                    testID="feed-list"
+                    refreshControl={pull.refreshControl}
+                    {...pull.touchProps}
                   />
-                )
-              }
-            />
+                );
+              }}
+            </PullRefresh>
           </HtmlViewGroup>
           <View style={[styles.hintLayer, { top: props.headerGap }]} pointerEvents="none">
             <GroupHint isVisible={state.isGroupHintVisible} hintText={state.groupHint} />
@@ -498,7 +533,6 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   list: { flex: 1 },
   bottomGap: { height: bottomScreenGapHeight },
-  barLayer: { position: 'absolute', left: 0, right: 0, zIndex: 2 },
   hintLayer: { position: 'absolute', left: 0, right: 0 },
   refreshing: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import { Dimensions, type ViewStyle } from 'react-native';
 
 import { LoginKind } from '../../domain/codes/objectKinds';
 import { DATE_GROUP_TODAY } from '../../domain/dates';
@@ -222,9 +222,13 @@ export function getActionMenu(
 
 /**
  * How wide a row's content and images may be: windows up to 380 points wide give bubbles the whole row
- * (`contentMaxWidth` 0); 48 stands for the avatar column and its gap.
+ * (`contentMaxWidth` 0); 48 stands for the avatar column and its gap. The window's width is read at the call.
  */
-export function getContentDim(insetLeft: number, insetRight: number, windowWidth: number): ContentDim {
+export function getContentDim(
+  insetLeft: number,
+  insetRight: number,
+  windowWidth: number = Dimensions.get('window').width,
+): ContentDim {
   const m = measure.horizontalMargin;
   const imagesMaxWidth = windowWidth - (2 * m + 2 * CONTENT_HOR_PADDING + 48);
   if (windowWidth <= 380) return { contentMaxWidth: 0, imagesMaxWidth };

@@ -118,7 +118,7 @@ export async function doAction(host: FeedHost, key: string, action?: unknown, pa
       return;
     case 'preCopyToClipboard':
       if (host.listIsScrollingNow || !a) return;
-      if (getDeviceFacts().platform !== 'android') host.taskCardHandler('setActiveAction', { actionId: a.id });
+      if (getDeviceFacts().platform === 'ios') host.taskCardHandler('setActiveAction', { actionId: a.id });
       else htmlViewer(host, a, true);
       return;
     case 'selectionChange':

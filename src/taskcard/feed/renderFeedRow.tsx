@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ActionViewType } from '../../domain/codes/actionChannels';
 import type { ActionDraft, ActionRecord } from '../card/actionRecords';
+import type { LoaderList, TaskCardHandler } from '../card/cardMembers';
 import { getCardSession } from '../card/cardSession';
 import type { ActionListItem } from '../card/taskEntry';
 import { ChangeDateRequestAction } from './rows/ChangeDateRequestAction';
@@ -33,6 +34,8 @@ export interface FeedRowContext {
   readonly isTaskCreatedVisible: boolean;
   /** The reference setter of a row's text view, by the row's key. */
   readonly textRef: (key: string) => (view: unknown) => void;
+  readonly taskCardHandler: TaskCardHandler;
+  readonly loaderList: LoaderList;
 }
 
 const idOfTask = (action: RowAction | undefined): number => Number((action?.task as { id?: unknown } | undefined)?.id);
@@ -80,6 +83,7 @@ export function renderFeedRow(item: ActionListItem, c: FeedRowContext): ReactNod
         rowProps && (
           <Row
             {...rowProps}
+            editable={editable}
             currentLoginId={c.currentLoginId}
             imagesMaxWidth={c.imagesMaxWidth}
             contentMaxWidth={c.contentMaxWidth}
@@ -122,12 +126,21 @@ export function renderFeedRow(item: ActionListItem, c: FeedRowContext): ReactNod
           navigation={c.navigation}
           newCommentsNotAllowed={c.newCommentsNotAllowed}
           isVisible={c.isTaskCreatedVisible}
+          taskCardHandler={c.taskCardHandler}
+          loaderList={c.loaderList}
           isActive={isActive}
           actionTextLayout={active.activeActionLayout ?? null}
         />
       );
     case ActionViewType.DRAFT_SUMMARY:
-      return <DraftSummary {...common} drafts={(item.drafts ?? []) as readonly ActionDraft[]} />;
+      return (
+        <DraftSummary
+          {...common}
+          drafts={(item.drafts ?? []) as readonly ActionDraft[]}
+          navigation={c.navigation}
+          newCommentsNotAllowed={c.newCommentsNotAllowed}
+        />
+      );
     case ActionViewType.EXIST_OTHER_ACTIONS:
       return <ExistingActions onPress={c.doAction} />;
     case ActionViewType.ACTION:

@@ -71,8 +71,8 @@ describe('the short record of a file of the web interface', () => {
       [77, 2],
     ]);
     expect(files[1]?._data).toMatchObject({ documentNum: '7', uniqueId: 77 });
-    // the short record has no document type: the extension names the kind
-    expect(files.map((f) => f.name)).toEqual(['plan.pdf', 'Act.docx']);
+    // the short record has no document type: the extension names the kind; a template's name takes its number
+    expect(files.map((f) => f.name)).toEqual(['plan.pdf', 'Act7.docx']);
   });
 });
 

@@ -6,8 +6,18 @@ import { usePullToRefresh, type PullRefreshBinding } from '..';
 
 let binding: PullRefreshBinding | undefined;
 
-function List({ onRefresh, refreshing = false }: { onRefresh: () => void; refreshing?: boolean }) {
-  const pull = usePullToRefresh({ refreshing, onRefresh, color: '#6fa92e', offset: 0 });
+function List({
+  onRefresh,
+  refreshing = false,
+  inverted,
+  enabled,
+}: {
+  onRefresh: () => void;
+  refreshing?: boolean;
+  inverted?: boolean;
+  enabled?: boolean;
+}) {
+  const pull = usePullToRefresh({ refreshing, onRefresh, color: '#6fa92e', offset: 0, inverted, enabled });
   binding = pull;
   return (
     <ScrollView testID="list" {...pull.touchProps}>
@@ -77,5 +87,24 @@ describe('pulling a list in the browser', () => {
     expect(onRefresh).not.toHaveBeenCalled();
     expect(indicator(refreshing)).not.toBeNull();
     await refreshing.unmount();
+  });
+
+  it('pulls an inverted list up from its start at the bottom, not down', async () => {
+    const onRefresh = jest.fn();
+    const page = await renderInPage(<List onRefresh={onRefresh} inverted />);
+    await pull(page, 300, 400);
+    expect(onRefresh).not.toHaveBeenCalled();
+    await pull(page, 300, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await page.unmount();
+  });
+
+  it('does nothing while switched off', async () => {
+    const onRefresh = jest.fn();
+    const page = await renderInPage(<List onRefresh={onRefresh} enabled={false} />);
+    await pull(page, 100, 300);
+    expect(indicator(page)).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    await page.unmount();
   });
 });

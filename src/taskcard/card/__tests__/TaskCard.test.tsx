@@ -138,21 +138,15 @@ describe('error views', () => {
     ['a 500', { status: 500 }, 1001],
     ['a reply that is not a record', { status: 200, body: 'oops' }, 1001],
     ['a 500 on a contact card', { status: 500 }, 2001],
-  ])('after %s tells of a failure, not of a lost connection, and offers only close', async (_, fault, id) => {
+    ['no reply at all', { drop: true }, 1001],
+  ])('after %s tells of no connection, with close as its one button', async (_, fault, id) => {
     h.fault({ path: `task/${id}/card`, times: 1, ...fault });
-    const { view } = await open({ taskId: id });
-    expect(view.getByText(en.android_feb1945)).toBeTruthy();
-    expect(view.queryByText(en.android_feb1936)).toBeNull();
-    expect(view.queryByText(en.android_feb19293.toUpperCase())).toBeNull();
-    expect(view.getByText(en.android_feb198.toUpperCase())).toBeTruthy();
-  });
-
-  it('after no reply at all tells of the lost connection, and offers only close', async () => {
-    h.fault({ path: 'task/1001/card', drop: true, times: 1 });
-    const { view } = await open({ taskId: 1001 });
+    const { view, nav } = await open({ taskId: id });
     expect(view.getByText(en.android_feb1936)).toBeTruthy();
-    expect(view.queryByText(en.android_feb19293.toUpperCase())).toBeNull();
-    expect(view.getByText(en.android_feb198.toUpperCase())).toBeTruthy();
+    for (const text of [en.android_feb1945, en.task209, en.task588, en.android_feb19293.toUpperCase()])
+      expect(view.queryByText(text)).toBeNull();
+    await fireEvent.press(view.getByText(en.android_feb198.toUpperCase()));
+    expect(nav.calls.some((c) => c.name === 'goBack')).toBe(true);
   });
 
   it('asks for access with the reason, then shows the error view', async () => {

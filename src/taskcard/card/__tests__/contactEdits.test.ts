@@ -214,6 +214,19 @@ describe('companies and their contacts', () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['companies of a contact', EVA_CARD, 'contactId', () => changeCRMCompanies],
+    ['members of a company', NORTHWIND_CARD, 'id', () => changeCRMContacts],
+  ] as const)('takes ids given as text for the same %s: nothing is sent', async (_what, card, key, change) => {
+    await open(card);
+    const field = card === EVA_CARD ? 'companies' : 'contacts';
+    const asText = (contact(card)?.[field] ?? []).map((item) => ({ ...item, [key]: String(item[key as never]) }));
+    expect(asText.length).toBeGreaterThan(0);
+    await h.store.dispatch(change()(card, asText as never));
+    const links = h.sb.controls.requests().filter((r) => /addToCompany|removeFromCompany/.test(r.path));
+    expect(links).toEqual([]);
+  });
+
   it('sends the changes at once and ends the progress indicator before any reply', async () => {
     // the link is held at the service until the unlink has been answered: sent one after the other, the
     // unlink would wait behind the link for ever

@@ -22,6 +22,8 @@ const NOW = { date: '15-03-2026', time: '12:30' };
 const sandboxDrafts = () => h.demo().collections['action.drafts'] as DraftData[];
 const draftIds = () => (h.entry(TASK)?.draftItems ?? []).map((d) => d.draftId);
 const keys = () => (h.entry(TASK)?.dataItems ?? []).map((row) => row.key);
+/** The id the service gives the next new draft: one above the account's highest. */
+const nextDraftId = () => Math.max(0, ...sandboxDrafts().map((d) => d.draftId)) + 1;
 
 beforeEach(async () => {
   await h.store.dispatch(taskOpen(TASK, {}));
@@ -31,6 +33,7 @@ beforeEach(async () => {
 describe('saving', () => {
   it('lists a new draft first, and the service gives it back after a reload', async () => {
     expect(draftIds()).toEqual([2, 1]);
+    const fresh = nextDraftId();
     await h.store.dispatch(
       draftUpdated(TASK, {
         draftId: 0,
@@ -40,7 +43,7 @@ describe('saving', () => {
         notifiedLogins: [18, 19],
       }),
     );
-    expect(draftIds()).toEqual([4, 2, 1]);
+    expect(draftIds()).toEqual([fresh, 2, 1]);
     expect(h.params('action/draft')).toMatchObject({
       draftId: '0',
       taskId: String(TASK),
@@ -52,7 +55,7 @@ describe('saving', () => {
 
     await h.store.dispatch(reloadActionList(TASK));
     expect(h.entry(TASK)?.draftItems?.[0]).toMatchObject({
-      draftId: 4,
+      draftId: fresh,
       description: 'Fresh draft',
       notifiedLogins: [18, 19],
     });
@@ -68,13 +71,14 @@ describe('saving', () => {
   });
 
   it('lists a saved scheduled action first among the scheduled ones, with no row outside their view', async () => {
+    const fresh = nextDraftId();
     await h.store.dispatch(
       scheduleUpdated(TASK, { draftId: 0, taskId: TASK, dateTime: '20-03-2026 09:00', description: 'Later' }),
     );
-    expect(h.entry(TASK)?.scheduledItems?.map((d) => d.draftId)).toEqual([4, 3]);
+    expect(h.entry(TASK)?.scheduledItems?.map((d) => d.draftId)).toEqual([fresh, 3]);
     expect(keys().some((k) => k.startsWith('ta:'))).toBe(false);
     h.store.dispatch(collapseActionScheduled(TASK, 120));
-    expect(keys()).toEqual(['ta:4', 'ta:3']);
+    expect(keys()).toEqual([`ta:${fresh}`, 'ta:3']);
     expect(h.entry(TASK)?.beforeCollapsedYOffset).toBe(120);
   });
 

@@ -1,3 +1,4 @@
+import { getLangTable } from '../../../texts';
 import { overrideCardSession } from '../cardSession';
 import { acceptTask, changeTaskTitle, executeMacrosInTask, rejectTask, taskOpen } from '../taskStoreActions';
 import { TaskAlertType } from '../taskEntry';
@@ -5,6 +6,7 @@ import { cardHarness } from './cardHarness';
 
 const h = cardHarness();
 const TASK = 1001;
+const lang = getLangTable('en');
 const task = () => h.entry(TASK)?.task;
 
 beforeEach(async () => {
@@ -29,6 +31,15 @@ describe('accepting and rejecting', () => {
   it('rejects with an empty reason as an empty description', async () => {
     await h.store.dispatch(rejectTask(TASK, ''));
     expect(h.requests(`task/${TASK}/reject`)[0]?.params).toEqual([['description', '']]);
+  });
+
+  it('tells a refused reject with the general notice, and reloads nothing', async () => {
+    h.fault({ path: `task/${TASK}/reject`, status: 200, body: { result: 'fail', error: 'cannot_reject' } });
+    const before = task();
+    await h.store.dispatch(rejectTask(TASK, 'not mine'));
+    expect(h.snackbars).toEqual([lang.android_feb1945]);
+    expect(h.requests(`task/${TASK}/card`)).toHaveLength(1);
+    expect(task()).toEqual(before);
   });
 
   it('keeps an edit that arrived while a failing answer was under way', async () => {

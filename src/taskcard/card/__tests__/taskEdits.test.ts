@@ -80,7 +80,7 @@ describe('optimistic edits', () => {
 
   it('stores the importance the service answers with', async () => {
     await h.store.dispatch(changeTaskImportance(TASK, 5, { id: 5 }));
-    expect(task()?.importance).toEqual({ id: 5, name: 'Normal' });
+    expect(task()?.importance).toEqual({ id: 5, name: 'Normal', text: 'Normal', color: '000000' });
     expect(h.params(`task/${TASK}/changeImportance`)).toEqual({ importance: '5' });
   });
 

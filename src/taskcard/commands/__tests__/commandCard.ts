@@ -25,7 +25,7 @@ export function commandCard(h: Harness, taskId: number) {
     forms: [] as FormModalProps[],
     inputs: [] as TextInputModalProps[],
     pickers: [] as DatePickerRequest[],
-    menus: [] as { type?: number; options: readonly ActionSheetOption[] }[],
+    menus: [] as { type?: number; options: readonly ActionSheetOption[]; title?: string }[],
     sheets: [] as { rows: readonly ActionSheetRow[]; answer: (key: number) => void }[],
     pushed: [] as { route: string; params: Record<string, unknown> }[],
     /** The routes of `pushed` that waited for the current event to end. */
@@ -72,7 +72,8 @@ export function commandCard(h: Harness, taskId: number) {
     showFormModal: (props: FormModalProps) => rec.forms.push(props),
     showTextInputModal: (props: TextInputModalProps) => rec.inputs.push(props),
     showDatePicker: (request: DatePickerRequest) => rec.pickers.push(request),
-    showMenu: (type?: number, options: readonly ActionSheetOption[] = []) => rec.menus.push({ type, options }),
+    showMenu: (type?: number, options: readonly ActionSheetOption[] = [], title?: string) =>
+      rec.menus.push({ type, options, title }),
     askActionSheet: (_type: number, rows: readonly ActionSheetRow[]) =>
       new Promise<number>((resolve) => rec.sheets.push({ rows, answer: resolve })),
     deferNavigationPush: (route: string, params: Record<string, unknown> = {}) => {

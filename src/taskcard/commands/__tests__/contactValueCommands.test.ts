@@ -5,6 +5,8 @@ import { taskObjUpdated, contactObjUpdated } from '../../card/taskActionTypes';
 import { registerCardCommands } from '../cardCommands';
 import { contactLinkCommandFamily } from '../contactLinkCommands';
 import { birthDateStart, contactValueCommandFamily } from '../contactValueCommands';
+import { CRMBirthDateField } from '../../fields/classes/contactFields';
+import type { CardContact } from '../../fields/classes/cardRecords';
 import { commandCard, EVA, lang, openEntry, settle, until } from './commandCard';
 
 const h = cardHarness();
@@ -46,6 +48,19 @@ describe('the time zone', () => {
 });
 
 describe('the group', () => {
+  it('lists the groups in the order of the reply, keyed by their id as text', async () => {
+    const groups = [
+      { id: 12, name: 'Later' },
+      { id: 3, name: 'Earlier' },
+    ];
+    h.fault({ path: 'contact/groups', status: 200, body: { result: 'success', groups } });
+    await openEntry(h, IVAN);
+    const c = commandCard(h, IVAN);
+    c.run('dialogChangeContactGroup');
+    const load = c.pushedRoute('SelectOneObject').loadObjList as () => Promise<{ objList: Map<string, unknown> }>;
+    expect([...(await load()).objList.keys()]).toEqual(['0', '12', '3']);
+  });
+
   it('lists the no-group entry first, sends group 0 with an empty name, and nothing for the current group', async () => {
     await openEntry(h, IVAN);
     h.store.dispatch(contactObjUpdated(IVAN, { groupId: 0, groupName: '' }));
@@ -54,13 +69,14 @@ describe('the group', () => {
     const params = c.pushedRoute('SelectOneObject');
     expect(params).toMatchObject({ title: lang.android_feb19388, color: '#123456' });
     expect(params.currentObj).toEqual(new AbstractObject(0, lang.android_feb19216));
-    const { objList } = await (params.loadObjList as () => Promise<{ objList: AbstractObject[] }>)();
-    expect(objList.map((o) => [o.id, o.name])).toEqual([
-      [0, lang.android_feb19216],
-      [1, 'Suppliers'],
-      [2, 'Key clients'],
-      [3, 'Partners'],
+    const loaded = await (params.loadObjList as () => Promise<{ objList: Map<string, AbstractObject> }>)();
+    expect([...loaded.objList].map(([key, o]) => [key, o.id, o.name])).toEqual([
+      ['0', 0, lang.android_feb19216],
+      ['1', 1, 'Suppliers'],
+      ['2', 2, 'Key clients'],
+      ['3', 3, 'Partners'],
     ]);
+    const objList = [...loaded.objList.values()];
     const choose = params.onResult as (o: unknown) => void;
     choose(objList[0]);
     await settle();
@@ -84,7 +100,8 @@ describe('the group chosen after the contact changed', () => {
     const c = commandCard(h, IVAN);
     c.run('dialogChangeContactGroup', { loaderKey: 'system114' });
     const params = c.pushedRoute('SelectOneObject');
-    const { objList } = await (params.loadObjList as () => Promise<{ objList: AbstractObject[] }>)();
+    const loaded = await (params.loadObjList as () => Promise<{ objList: Map<string, AbstractObject> }>)();
+    const objList = [...loaded.objList.values()];
     // the contact reloaded while the list was open: it is in "Key clients" now
     h.store.dispatch(contactObjUpdated(IVAN, { groupId: 2, groupName: 'Key clients' }));
     const choose = params.onResult as (o: unknown) => void;
@@ -101,8 +118,8 @@ describe('the group chosen after the contact changed', () => {
 describe('the birth date', () => {
   it.each([
     ['day first', {}, '05-03-1991'],
-    ['month first', { FormatDate: 5 }, '05-03-1991'],
-  ])('is sent and stored as day, month, year for a user writing dates %s', async (_what, settings, sent) => {
+    ['month first', { FormatDate: 5 }, '03/05/1991'],
+  ])('is sent and stored in the format of a user writing dates %s', async (_what, settings, sent) => {
     Current.setSettings(settings);
     await openEntry(h, IVAN);
     const c = commandCard(h, IVAN);
@@ -113,7 +130,12 @@ describe('the birth date', () => {
     await until(() => c.rec.hidden.includes('system111'), 'the date');
     expect(h.params('crm/501/change')).toEqual({ birthDate: sent });
     expect(contact()).toMatchObject({ birthDateIsSet: true, birthDate: { date: sent, time: '00:00' } });
-    expect(h.demo().collections['task.contacts']).toMatchObject({ 501: { birthDate: { date: sent } } });
+    // the service keeps it as day, month, year
+    expect(h.demo().collections['task.contacts']).toMatchObject({ 501: { birthDate: { date: '05-03-1991' } } });
+    // the row shows the day at once, and the picker opens on it again
+    expect(new CRMBirthDateField(lang, contact() as CardContact).value).toBe(sent);
+    const start = birthDateStart(contact()!, new Date());
+    expect([start.getFullYear(), start.getMonth(), start.getDate()]).toEqual([1991, 2, 5]);
   });
 
   it('opens on the stored day and sends nothing for the same day, also without a stored date', async () => {

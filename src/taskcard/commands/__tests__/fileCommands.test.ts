@@ -2,7 +2,8 @@ import { overrideDownloader, resetDownloader, type Downloader } from '../../../p
 import { getLangTable } from '../../../texts/tables';
 import type { TaskCardMembers } from '../../card/cardMembers';
 import { overrideCardSession } from '../../card/cardSession';
-import { downloadFile } from '../families/fileCommands';
+import type { Field } from '../../../domain/fields';
+import { downloadFile, filesFieldPress } from '../families/fileCommands';
 
 const en = getLangTable('en');
 const card = { Lang: en } as unknown as TaskCardMembers;
@@ -37,5 +38,21 @@ describe('downloading a file of the card', () => {
     await downloadFile(card, file);
     expect(asked).toEqual([[file.url, 'report.pdf']]);
     expect(snackbars).toEqual(shown);
+  });
+});
+
+describe("a file's menu", () => {
+  afterEach(() => overrideCardSession(undefined));
+
+  it("reads its texts from the session's table at the press, not the card's", async () => {
+    const de = getLangTable('de');
+    overrideCardSession({ lang: () => de });
+    const menus: { text: string }[][] = [];
+    const shown = {
+      Lang: en,
+      showMenu: (_type: number, options: { text: string }[]) => menus.push(options),
+    } as unknown as TaskCardMembers;
+    filesFieldPress(shown, { isEditable: true } as Field, file);
+    expect(menus[0]?.map((o) => o.text)).toEqual([de.fileCardTemplate11, de.etc_android_dec19_1, de.android_feb199]);
   });
 });

@@ -6,6 +6,10 @@ import { overrideCardSession } from '../../card/cardSession';
 import { macroLabel, parseMacroButtons, parseStatusButtons } from '../quickButtons/macroButtons';
 import { TaskMacrosButtons } from '../quickButtons/TaskMacrosButtons';
 import { TaskQuickButton } from '../quickButtons/TaskQuickButton';
+import { Item, ItemGroup } from '../quickButtons/quickButtonItems';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
+import colors, { lightenColor } from '../../../ui/colors';
+import { StyleSheet } from 'react-native';
 
 const lang = getLangTable('en');
 
@@ -40,7 +44,6 @@ function panel(patch: Partial<Parameters<typeof TaskQuickButton>[0]> = {}) {
       macrosButtons={macros}
       statusButtons={statuses}
       isAccepted={false}
-      canBeRejected
       handler={handler}
       closeHandler={jest.fn()}
       lang={lang}
@@ -89,12 +92,6 @@ describe('quick-button panel', () => {
     ]);
   });
 
-  it('leaves reject out where the task may not be rejected', async () => {
-    const view = await render(panel({ isAccepted: true, canBeRejected: false }).element);
-    expect(view.getByText(lang.android_feb19235)).toBeTruthy();
-    expect(view.queryByText(lang.android_feb19236)).toBeNull();
-  });
-
   it('offers the statuses that have a button', async () => {
     const { element, handler } = panel();
     const view = await render(element);
@@ -118,15 +115,33 @@ describe('quick-button panel', () => {
     expect(list).toHaveBeenCalledWith([7], 50);
   });
 
-  it('ends the spinner of a failed group and asks again on the next press', async () => {
+  it('keeps the spinner of a failed group until the next press, which hides it and asks again', async () => {
     const { list, snackbar } = fakeApi([async () => ({ result: 'fail' }), groupReply([])]);
     const view = await render(panel().element);
     await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
     expect(snackbar).toHaveBeenCalledWith(lang.android_feb1945);
-    expect(view.queryByTestId('quick-group-macrosgr7-loading')).toBeNull();
+    expect(view.getByTestId('quick-group-macrosgr7-loading')).toBeTruthy();
+    expect(view.queryByTestId('macros-empty')).toBeNull();
     await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
     expect(list).toHaveBeenCalledTimes(2);
+    expect(view.queryByTestId('quick-group-macrosgr7-loading')).toBeNull();
     expect(view.getByTestId('macros-empty')).toBeTruthy();
+  });
+
+  it('asks again at a press while the list is on its way, the spinner then hidden', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const { list } = fakeApi([
+      () => new Promise((resolve) => (answer = resolve)),
+      groupReply([{ id: 11, buttonText: 'Escalate' }]),
+    ]);
+    const view = await render(panel().element);
+    await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
+    expect(view.getByTestId('quick-group-macrosgr7-loading')).toBeTruthy();
+    await act(async () => fireEvent.press(view.getByTestId('quick-group-macrosgr7')));
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(view.getByText('Escalate')).toBeTruthy();
+    await act(async () => answer({ result: 'success', buttonsList: { '7': [{ id: 11, buttonText: 'Escalate' }] } }));
+    expect(view.getAllByText('Escalate')).toHaveLength(1);
   });
 });
 
@@ -155,7 +170,7 @@ describe('macro group window', () => {
     await act(async () => undefined);
     expect(view.getByText('More')).toBeTruthy();
     await fireEvent.press(view.getByText('Archive'));
-    expect(handler).toHaveBeenCalledWith('executeMacros', { macrosId: 12 });
+    expect(handler).toHaveBeenCalledWith('executeMacros', { macrosId: '12' });
   });
 
   it.each([
@@ -179,5 +194,45 @@ describe('macro group window', () => {
     await act(async () => answer({ result: 'fail' }));
     expect(snackbar).not.toHaveBeenCalled();
     expect(closeHandler).not.toHaveBeenCalled();
+  });
+});
+
+describe('button rows', () => {
+  afterEach(() => resetDeviceFacts());
+
+  const rows = [
+    ['a button row', <Item key="i" commonId="5" name="Send" color="#2196f3" onPress={jest.fn()} />, 'quick-item-5'],
+    [
+      'a group row',
+      <ItemGroup key="g" commonId="g5" name="More" color="#2196f3" onPress={jest.fn()} />,
+      'quick-group-g5',
+    ],
+  ] as const;
+
+  it.each(rows)('%s draws a dot 16 across and its name in grey', async (_what, row) => {
+    const view = await render(row);
+    const dot = StyleSheet.flatten(view.getByTestId('quick-dot').props.style);
+    expect(dot).toMatchObject({ width: 16, height: 16, backgroundColor: '#2196f3' });
+    expect(StyleSheet.flatten(view.getByText(/Send|More/).props.style).color).toBe(colors.grayText);
+  });
+
+  /** The row's background while a finger rests on it. */
+  const pressedColor = async (row: (typeof rows)[number][1], id: string) => {
+    const view = await render(row);
+    const touch = { touches: [], changedTouches: [], pageX: 0, pageY: 0, locationX: 0, locationY: 0, timestamp: 0 };
+    await act(async () =>
+      fireEvent(view.getByTestId(id), 'responderGrant', { nativeEvent: touch, persist: () => undefined }),
+    );
+    return StyleSheet.flatten(view.getByTestId(id).props.style).backgroundColor as string | undefined;
+  };
+
+  it.each(rows)('%s lightens its colour when pressed where there is no platform ripple', async (_what, row, id) => {
+    overrideDeviceFacts({ platform: 'ios' });
+    expect(await pressedColor(row, id)).toBe(lightenColor('#2196f3', 70));
+  });
+
+  it.each(rows)('%s leaves the pressed look to the ripple on Android', async (_what, row, id) => {
+    overrideDeviceFacts({ platform: 'android', androidApiLevel: 30 });
+    expect(await pressedColor(row, id)).toBeUndefined();
   });
 });

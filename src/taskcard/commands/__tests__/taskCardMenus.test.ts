@@ -1,3 +1,4 @@
+import { dropProps } from '../../../session/store/savedState/savedStateActions';
 import { getLangTable } from '../../../texts';
 import { TaskAlertType } from '../../card/taskEntry';
 import { getErrorAlertText, getErrorButtons, getErrorSubText, getErrorText, getSSKey } from '../taskCardMenus';
@@ -24,23 +25,43 @@ describe('the error view of a card', () => {
     [400, false, lang.task208, lang.task209],
     [403, true, lang.task587, lang.task588],
     [404, false, lang.task208, lang.task209],
-    // a reply came, but failed or could not be read: not "no connection"
-    [500, false, lang.android_feb1945, undefined],
-    [200, true, lang.android_feb1945, undefined],
-    // no reply at all
+    [404, true, lang.task587, lang.task588],
+    // every other status, a reply that came and failed as well as none at all
+    [500, false, lang.android_feb1936, undefined],
+    [200, true, lang.android_feb1936, undefined],
     [0, true, lang.android_feb1936, undefined],
   ])('for status %i (contact card: %s)', (status, contact, text, subText) => {
     expect(getErrorText(lang, status, contact)).toBe(text);
     expect(getErrorSubText(lang, status, contact)).toBe(subText);
   });
 
-  it.each([0, 200, 400, 403, 404, 500])('offers one close button, which goes back, after status %i', (status) => {
-    const goBack = jest.fn();
-    const [close, ...rest] = getErrorButtons(lang, status, goBack);
-    expect(rest).toEqual([]);
-    expect(close).toMatchObject({ title: lang.android_feb198, type: '' });
-    close?.onPress();
-    expect(goBack).toHaveBeenCalledTimes(1);
+  const cardProps = (canGoBack: boolean) => ({
+    ssKey: 'taskcard:5:0:0:0:0',
+    dispatch: jest.fn(),
+    navigation: { canGoBack: () => canGoBack, goBack: jest.fn(), navigate: jest.fn() },
+  });
+
+  it.each([
+    [0, false],
+    [500, false],
+    [400, false],
+    [403, false],
+    [404, true],
+  ])('offers one plain close button after status %i (contact card: %s), going back', (status, contact) => {
+    const props = cardProps(true);
+    const buttons = getErrorButtons(lang, status, props, contact);
+    expect(buttons.map(({ title, type }) => ({ title, type }))).toEqual([{ title: lang.android_feb198, type: '' }]);
+    buttons[0]?.onPress();
+    expect(props.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(props.navigation.navigate).not.toHaveBeenCalled();
+    expect(props.dispatch).toHaveBeenCalledWith(dropProps('taskcard:5:0:0:0:0'));
+  });
+
+  it('closes a card with nothing under it to the start window', () => {
+    const props = cardProps(false);
+    getErrorButtons(lang, 0, props, false)[0]?.onPress();
+    expect(props.navigation.goBack).not.toHaveBeenCalled();
+    expect(props.navigation.navigate).toHaveBeenCalledWith('StartWindow');
   });
 });
 

@@ -177,7 +177,7 @@ describe('merging', () => {
     expect(c.rec.pushed.map((p) => p.route)).toEqual(['TaskChosen']);
   });
 
-  it('asks, shows the progress, waits for the push and sends the merge with the notify flag', async () => {
+  it('asks, shows the progress, waits for the push and sends the merge without a notify flag', async () => {
     const c = await chooseTarget(DUPLICATE);
     const ask = c.pushedRoute('ConfirmAction') as unknown as Confirm & { onResult: (i: number) => void };
     expect(ask).toMatchObject({
@@ -194,7 +194,6 @@ describe('merging', () => {
     expect(h.params('task/massChange')).toEqual({
       ids: String(TONER),
       changeParams: JSON.stringify({ type: 16, totask: DUPLICATE }),
-      isNotNotify: 'false',
     });
   });
 
@@ -215,7 +214,7 @@ describe('copying', () => {
     c.run('task_copy');
     await until(() => h.requests('task/massChange').length === 1, 'the copy');
     expect(JSON.parse(h.params('task/massChange').changeParams ?? '')).toEqual({ ...COPY_PARAMS, type: 17 });
-    expect(h.params('task/massChange').isNotNotify).toBe('false');
+    expect(h.params('task/massChange')).not.toHaveProperty('isNotNotify');
     expect(c.rec.state.taskCopyProgress).toBe(true);
     expect(c.rec.commands[0]).toEqual({
       key: 'setMassChangeWaiting',

@@ -21,6 +21,16 @@ describe('accepting and rejecting', () => {
     expect(h.requests('task/1001/accept')).toHaveLength(1);
   });
 
+  it('accepts from a panel that names no loader under the absent key, which the new record clears', async () => {
+    const { card, run } = await commands.open(1001);
+    const loads = cardLoads();
+    await run('acceptTask');
+    expect(card.getLoader('undefined')).toBe(true);
+    await act(async () => h.until(() => cardLoads() > loads, 'the reload'));
+    await act(async () => h.until(() => card.getLoader('undefined') !== true, 'the flag to go'));
+    expect(h.requests('task/1001/accept')).toHaveLength(1);
+  });
+
   it('asks for the reason first: nothing goes until OK, and an empty reason is sent empty', async () => {
     const { card, run } = await commands.open(1001);
     await run('rejectTask', { loaderKey: 'reject' });
@@ -62,6 +72,20 @@ describe('status', () => {
     });
     await act(async () => h.until(() => h.requests('task/1001/changeStatus').length === 1, 'the change'));
     expect(h.params('task/1001/changeStatus')).toEqual({ statusId: '4', date: '2030-01-02 08:00' });
+  });
+});
+
+describe('the status screen of a postponed task', () => {
+  it('opens at the moment the task becomes active, given as a date and time record', async () => {
+    const { card, nav, run } = await commands.open(1204);
+    const given = (card.getEntry()?.task as { activationDate?: { date: string; time: string } }).activationDate;
+    expect(given).toEqual({ date: expect.any(String), time: expect.any(String) });
+    await run('selectTaskStatus', { loaderKey: 'system11' });
+    const params = nav.pushed('SelectTaskStatus')[0]?.args[1] as { currentDate?: string };
+    const [day, month, year] = (given?.date ?? '').split('-').map(Number);
+    const [hours, minutes] = (given?.time ?? '').split(':').map(Number);
+    const at = new Date(year ?? 0, (month ?? 1) - 1, day ?? 0, hours ?? 0, minutes ?? 0);
+    expect(params.currentDate).toBe(at.toString());
   });
 });
 

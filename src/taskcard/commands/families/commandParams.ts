@@ -9,14 +9,12 @@ export function loaderKeyOf(call: CardCommandCall): string | undefined {
   return typeof call.params.loaderKey === 'string' ? call.params.loaderKey : undefined;
 }
 
-/** Switches the call's loader on (a call without a key shows none), then runs the next step. */
+/**
+ * Switches the call's loader on, then runs the next step. A call without a key sets the flag under the absent
+ * key: no indicator shows it, and it goes with the next task record as every flag does.
+ */
 export function loaderOn(call: CardCommandCall, next?: () => void): void {
-  const key = loaderKeyOf(call);
-  if (key === undefined) {
-    next?.();
-    return;
-  }
-  call.card.showLoader(key, { callback: next });
+  call.card.showLoader(loaderKeyOf(call) ?? String(call.params.loaderKey), { callback: next });
 }
 
 /** A whole number above 0 from a number or its decimal text; else 0. */

@@ -92,9 +92,12 @@ function openFilesViewer(call: CardCommandCall): void {
 
 const FILE_ACTIONS = { download: 'file:download', open: 'file:open', remove: 'file:delete' } as const;
 
-/** The menu of one file: download where the platform keeps downloads, open, and removal from an editable field. */
+/**
+ * The menu of one file: download where the platform keeps downloads, open, and removal from an editable field;
+ * its texts from the session's table as it is now, not the card's from its making.
+ */
 function showFileMenu(card: TaskCardMembers, file: FileLike, field?: Field): void {
-  const lang = card.Lang;
+  const lang = getCardSession().lang();
   const options: ActionSheetOption[] = [];
   if (isCanBeDownloaded(file)) options.push({ text: lang.fileCardTemplate11, action: FILE_ACTIONS.download });
   options.push({ text: lang.etc_android_dec19_1, action: FILE_ACTIONS.open });

@@ -5,11 +5,17 @@ import type { CardCommandCall, CardCommandFamily } from '../cardCommands';
 import { isRecord, loaderOn, positiveId, taskIdOf } from './commandParams';
 import { upperText } from '../../../session/upperText';
 
-/** The moment of a service date-time text ("dd-MM-yyyy HH:mm"), or none. */
+/** The moment of a service date-time, as a text ("dd-MM-yyyy HH:mm") or as a {date, time} record; or none. */
 function activationDateOf(raw: unknown): Date | undefined {
-  if (typeof raw !== 'string' || !raw.trim()) return undefined;
-  const [date = '', time = '00:00'] = raw.trim().split(/\s+/);
-  const at = getCardSession().parseDateTime(date, time);
+  let date = '';
+  let time = '';
+  if (typeof raw === 'string') [date = '', time = ''] = raw.trim().split(/\s+/);
+  else if (isRecord(raw) && typeof raw.date === 'string') {
+    date = raw.date.trim();
+    time = typeof raw.time === 'string' ? raw.time.trim() : '';
+  }
+  if (!date) return undefined;
+  const at = getCardSession().parseDateTime(date, time || '00:00');
   return Number.isNaN(at.getTime()) ? undefined : at;
 }
 

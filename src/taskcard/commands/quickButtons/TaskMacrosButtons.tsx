@@ -75,7 +75,7 @@ export function TaskMacrosButtons(props: TaskMacrosButtonsProps) {
                   name={macroLabel(macro, locale, false)}
                   color={macro.buttonColor}
                   withBorder={at > 0}
-                  onPress={() => props.handler(QuickActions.macros, { macrosId: macro.id })}
+                  onPress={() => props.handler(QuickActions.macros, { macrosId: String(macro.id) })}
                 />
               ))
             )}

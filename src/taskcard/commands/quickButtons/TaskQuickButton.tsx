@@ -21,8 +21,6 @@ export interface TaskQuickButtonProps {
   readonly statusButtons: readonly StatusButton[];
   /** The task awaits the user's acceptance: accept and reject instead of the statuses. */
   readonly isAccepted: boolean;
-  /** Reject is offered only where the task may be rejected. */
-  readonly canBeRejected: boolean;
   readonly handler: (key: string, params?: Readonly<Record<string, unknown>>) => void;
   readonly closeHandler: () => void;
   readonly lang: Lang;
@@ -46,18 +44,17 @@ export function TaskQuickButton(props: TaskQuickButtonProps) {
         onPress={() => handler(QuickActions.accept)}
       />,
     );
-    if (props.canBeRejected) {
-      rows.push(
-        <Item
-          key="reject"
-          commonId="statusReject"
-          name={lang.android_feb19236}
-          color={colors.btnRed}
-          withBorder
-          onPress={() => handler(QuickActions.reject)}
-        />,
-      );
-    }
+    // offered even where the service may refuse it: the refusal then tells the user so
+    rows.push(
+      <Item
+        key="reject"
+        commonId="statusReject"
+        name={lang.android_feb19236}
+        color={colors.btnRed}
+        withBorder
+        onPress={() => handler(QuickActions.reject)}
+      />,
+    );
   } else {
     for (const status of props.statusButtons) {
       if (!status.withButton) continue;

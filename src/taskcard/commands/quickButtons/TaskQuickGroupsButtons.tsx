@@ -35,22 +35,21 @@ export function TaskQuickGroupsButtons(props: TaskQuickGroupsButtonsProps) {
   );
 
   const onPress = () => {
-    if (isLoading) return;
     if (isOpen || list) {
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       setIsOpen(!isOpen);
       return;
     }
-    setIsLoading(true);
+    // each press asks anew and flips the spinner: a failed load keeps it until the next press hides it
+    setIsLoading((loading) => !loading);
     void loadGroupMacros(id, taskId).then((loaded) => {
       if (!mounted.current) return;
-      // a failed load ends its spinner too: the next press asks again
-      setIsLoading(false);
       if (!loaded) {
         getCardSession().showSnackbar(lang.android_feb1945);
         return;
       }
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setIsLoading(false);
       setList(loaded);
       setIsOpen(true);
     });

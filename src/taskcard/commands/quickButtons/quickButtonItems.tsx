@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { hasNativeRipple } from '../../../platform/device/deviceFacts';
 import colors, { lightenColor } from '../../../ui/colors';
 import type { IconName } from '../../../domain/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
@@ -12,6 +13,7 @@ function ColorDot({ color }: { readonly color?: string }) {
   const fill = color || '#ffffff';
   return (
     <View
+      testID="quick-dot"
       style={[styles.dot, { backgroundColor: fill, borderColor: isWhite(fill) ? colors.commonBackgroundColor : fill }]}
     />
   );
@@ -24,6 +26,15 @@ function Lead({ iconElement, iconName, color }: { iconElement?: ReactNode; iconN
 }
 
 const highlight = (color?: string) => lightenColor(color || colors.grayText, 70) ?? colors.lightgrayBg;
+
+/** The pressed look: the platform ripple where there is one, else the row colour lightened. */
+function pressedLook(color?: string) {
+  const ripple = hasNativeRipple();
+  return {
+    android_ripple: ripple ? {} : undefined,
+    pressedStyle: (pressed: boolean) => (pressed && !ripple ? { backgroundColor: highlight(color) } : undefined),
+  };
+}
 
 export interface ItemProps {
   readonly commonId: string;
@@ -54,6 +65,7 @@ export function Item(props: ItemProps) {
   const { commonId, subId = 0, isVisible = true, short = false, short2 = false, countText = '', selected } = props;
   if (!isVisible) return null;
   const indent = short ? (short2 ? 64 : 32) : 0;
+  const look = pressedLook(props.color);
   return (
     <View>
       {props.withBorder && (
@@ -61,11 +73,8 @@ export function Item(props: ItemProps) {
       )}
       <Pressable
         onPress={() => props.onPress(commonId, subId)}
-        style={({ pressed }) => [
-          styles.row,
-          { paddingLeft: 16 + indent },
-          pressed && { backgroundColor: highlight(props.color) },
-        ]}
+        android_ripple={look.android_ripple}
+        style={({ pressed }) => [styles.row, { paddingLeft: 16 + indent }, look.pressedStyle(pressed)]}
         testID={`quick-item-${commonId}`}
         accessibilityRole="button"
       >
@@ -94,12 +103,14 @@ export interface ItemGroupProps {
 /** A group header row: dot or icon, name, and a spinner or the open/closed arrow. */
 export function ItemGroup(props: ItemGroupProps) {
   const { commonId, subId = 0 } = props;
+  const look = pressedLook(props.color);
   return (
     <View>
       {props.withBorder && <View style={styles.separator} />}
       <Pressable
         onPress={() => props.onPress(commonId, subId)}
-        style={({ pressed }) => [styles.row, pressed && { backgroundColor: highlight(props.color) }]}
+        android_ripple={look.android_ripple}
+        style={({ pressed }) => [styles.row, look.pressedStyle(pressed)]}
         testID={`quick-group-${commonId}`}
         accessibilityRole="button"
       >
@@ -122,8 +133,8 @@ export function ItemGroup(props: ItemGroupProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingLeft: 16, paddingRight: 16 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
-  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1 },
-  name: { flex: 1, marginLeft: 14, fontSize: 16, color: '#000000' },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 1 },
+  name: { flex: 1, marginLeft: 14, fontSize: 16, color: colors.grayText },
   bold: { fontWeight: 'bold' },
   count: { marginLeft: 8, fontSize: 14, color: colors.grayText },
   arrow: {

@@ -124,14 +124,64 @@ describe('scrolling to a row not measured yet', () => {
       listRef: { current: unknown };
       onScrollToIndexFailed(info: { index: number; highestMeasuredFrameIndex: number }): void;
     };
-    const jumps: number[] = [];
-    tab.listRef.current = { scrollToIndex: ({ index }: { index: number }) => jumps.push(index) };
+    const jumps: unknown[] = [];
+    const failed = (index: number) => {
+      throw new Error(`row ${index} not measured`);
+    };
+    tab.listRef.current = {
+      scrollToIndex: ({ index }: { index: number }) => failed(index),
+      scrollToEnd: (options: unknown) => jumps.push(options),
+    };
     await act(async () => {
       for (let i = 0; i < MAX_SCROLL_TRIES + 5; i++) {
         tab.onScrollToIndexFailed({ index: 19, highestMeasuredFrameIndex: i });
       }
     });
-    expect(jumps).toHaveLength(MAX_SCROLL_TRIES);
+    // each jump goes to the end of the loaded rows by offset (that row is not measured either), not to a row
+    expect(jumps).toEqual(Array.from({ length: MAX_SCROLL_TRIES }, () => ({ animated: false })));
+  });
+});
+
+describe('a requested comment', () => {
+  it('that is not loaded at first leaves the feed where it is when its row comes', async () => {
+    const dataItems = rows(20);
+    const ref = createRef<TaskCardActions>();
+    const tree = (items: ActionListItem[]) => (
+      <Provider store={store}>
+        <TaskCardActions {...props({ scrollToActionId: 555, dataItems: items })} ref={ref} />
+      </Provider>
+    );
+    const view = await render(tree(dataItems));
+    const tab = ref.current as unknown as { doScrollToIndex: (index?: number) => void };
+    const scrolls: (number | undefined)[] = [];
+    tab.doScrollToIndex = (index) => void scrolls.push(index);
+    const arrived: ActionListItem = { ...dataItems[5]!, key: 'a:555', action: comment(555, {}) };
+    await view.rerender(tree([...dataItems.slice(0, 5), arrived, ...dataItems.slice(5)]));
+    // the scrolls of the tab wait a turn or two of the event loop
+    await act(async () => {
+      for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(scrolls).toEqual([]);
+    expect(ref.current?.state.scrollToActionId).toBe(555);
+  });
+});
+
+describe('layout', () => {
+  const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height;
+
+  it("keeps room for the card's floating header above the oldest row, no more", async () => {
+    await show(props({ headerGap: 80 }));
+    expect(heightOf('feed-top-gap')).toBe(80);
+  });
+
+  it('stands the bar of the pinned view above the list, which it does not cover', async () => {
+    // the card hides its floating header while a narrowed view is open
+    await show(props({ headerGap: 0, isAttachedCollapsed: true, attachedItems: [comment(5)] }));
+    expect(heightOf('feed-top-gap')).toBe(0);
+    const column = screen.getByTestId('task-card-actions').children as unknown as { props: { testID?: string } }[];
+    expect(column[0]?.props.testID).toBe('attached-summary');
+    let node = screen.getByTestId('attached-summary').parent;
+    for (; node; node = node.parent) expect(StyleSheet.flatten(node.props.style)?.position).not.toBe('absolute');
   });
 });
 
@@ -257,5 +307,72 @@ describe('comment rows', () => {
     expect(screen.getByTestId(`action-row-${action.id}`)).toBeTruthy();
     expect(screen.getByText(action.description)).toBeTruthy();
     expect(screen.queryByText(otherTask.title) !== null).toBe(other);
+  });
+});
+
+describe("the rows' inputs from the tab", () => {
+  const loaderList = { acceptBtn: false };
+  const draft = comment(300, { user: { id: 17, name: 'Anna', type: 'user' } });
+  it.each([
+    ['a draft', ActionViewType.DRAFT, draft, ['editable']],
+    ['a scheduled comment', ActionViewType.SCHEDULED_ACTION, draft, ['editable']],
+    ["the drafts' summary", ActionViewType.DRAFT_SUMMARY, undefined, ['navigation', 'newCommentsNotAllowed']],
+    [
+      "the task's own creation",
+      ActionViewType.TASK_CREATED,
+      comment(301, { type: 'TaskCreated' } as Partial<ActionRecord>),
+      ['taskCardHandler', 'loaderList'],
+    ],
+  ] as const)('%s gets what the tab hands it', async (_, viewType, action, names) => {
+    const p = props({ loaderList, newCommentsNotAllowed: true });
+    const ref = await show(p);
+    const item: ActionListItem = {
+      key: `row:${viewType}`,
+      type: action ? 'action' : 'draft_summary',
+      action,
+      drafts: action ? undefined : [draft],
+      groupDate: { id: 10, text: '', isFirst: false },
+      actionViewType: viewType,
+    } as ActionListItem;
+    const drawn = ref.current?.renderActionItem({ item }) as { props: Record<string, unknown> };
+    const given: Record<string, unknown> = {
+      editable: true,
+      navigation: p.navigation,
+      newCommentsNotAllowed: true,
+      taskCardHandler: p.taskCardHandler,
+      loaderList,
+    };
+    for (const name of names) expect(drawn.props[name]).toBe(given[name]);
+  });
+});
+
+describe('bouncing at the edges on iOS', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const list = () => screen.getByTestId('feed-list');
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  const scrollTo = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+
+  it('always bounces a feed shorter than its area and 100 more', async () => {
+    jest.useFakeTimers();
+    await show(props());
+    await act(async () => fireEvent(list(), 'layout', layout(600)));
+    await act(async () => fireEvent(list(), 'contentSizeChange', 390, 650));
+    await act(async () => fireEvent.scroll(list(), scrollTo(300)));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(list().props.bounces).toBe(true);
+  });
+
+  it('bounces a longer feed only near its start', async () => {
+    jest.useFakeTimers();
+    await show(props());
+    await act(async () => fireEvent(list(), 'layout', layout(600)));
+    await act(async () => fireEvent(list(), 'contentSizeChange', 390, 2000));
+    await act(async () => fireEvent.scroll(list(), scrollTo(300)));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(list().props.bounces).toBe(false);
+    await act(async () => fireEvent.scroll(list(), scrollTo(40)));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(list().props.bounces).toBe(true);
   });
 });

@@ -25,7 +25,10 @@ describe('a block whose record the service sent empty', () => {
   it.each<[string, ReactElement]>([
     ['a status change from an empty status', <StatusChangeBlock key="old" oldStatus={{}} newStatus={done} />],
     ['a status change to an empty status', <StatusChangeBlock key="new" oldStatus={done} newStatus={{}} />],
-    ['the link to an empty task', <FromAnotherTaskBlock key="task" task={{}} fromAnotherTask doAction={noop} />],
+    [
+      'the link to an empty task',
+      <FromAnotherTaskBlock key="task" action={{ task: {} }} fromAnotherTask doAction={noop} />,
+    ],
   ])('shows nothing: %s', async (_what, block) => {
     await render(block);
     expect(screen.toJSON()).toBeNull();
@@ -35,7 +38,7 @@ describe('a block whose record the service sent empty', () => {
     await render(
       <>
         <StatusChangeBlock oldStatus={{ name: 'In work', color: '#2196f3' }} newStatus={done} />
-        <FromAnotherTaskBlock task={{ id: 7, title: 'The other task' }} fromAnotherTask doAction={noop} />
+        <FromAnotherTaskBlock action={{ task: { id: 7, title: 'The other task' } }} fromAnotherTask doAction={noop} />
       </>,
     );
     expect(screen.getByTestId('status-change')).toBeTruthy();

@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
 import { measure } from '../../../platform/device/measure';
@@ -143,5 +145,18 @@ describe('content widths', () => {
     expect(getContentDim(0, 0, 381).contentMaxWidth).toBe(381 - 36 - 2 * m);
     expect(getContentDim(0, 30, 400).contentMaxWidth).toBe(400 - 36 - m - 30);
     expect(getContentDim(0, 0, 380).imagesMaxWidth).toBe(380 - (2 * m + 24 + 48));
+  });
+
+  it("reads the window's width when given only the insets", () => {
+    const m = measure.horizontalMargin;
+    const window = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 500, height: 800, scale: 2, fontScale: 1 });
+    try {
+      expect(getContentDim(20, 0)).toEqual({
+        contentMaxWidth: 500 - 36 - 20 - m,
+        imagesMaxWidth: 500 - (2 * m + 24 + 48),
+      });
+    } finally {
+      window.mockRestore();
+    }
   });
 });

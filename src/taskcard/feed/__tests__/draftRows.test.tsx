@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DATE_GROUP_TODAY } from '../../../domain/dates';
 import { Current } from '../../../session/Current';
@@ -48,5 +49,7 @@ describe('a draft row', () => {
     const edited = screen.getByText(new RegExp(`^${lang().sep21w2_2} `));
     const full = Current.getDateStringFullNameMonth(new Date(2026, 2, 10)).trim();
     expect(edited.props.children).toBe(`${lang().sep21w2_2} ${full}, 10:40`);
+    // in the look of the row's date, in italic
+    expect(StyleSheet.flatten(edited.props.style)).toMatchObject({ fontSize: 12, fontStyle: 'italic' });
   });
 });

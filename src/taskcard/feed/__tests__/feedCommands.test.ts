@@ -190,7 +190,7 @@ describe('a long press on a comment', () => {
 
   it.each([
     ['ios', ['setActiveAction'], []],
-    ['web', ['setActiveAction'], []],
+    ['web', [], ['HtmlViewer']],
     ['android', [], ['HtmlViewer']],
   ])('on %s lifts the comment into the overlay or opens the text viewer', async (platform, card, pushes) => {
     overrideDeviceFacts({ platform: platform as 'ios' | 'web' | 'android' });

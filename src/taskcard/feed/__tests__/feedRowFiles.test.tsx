@@ -1,15 +1,22 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Current } from '../../../session/Current';
 import { Session } from '../../../session/Session';
 import { ChangeDateRequestAction } from '../rows/ChangeDateRequestAction';
-import { FOLD_HEIGHT } from '../rows/FoldedContent';
 import { CommentBlock } from '../rows/TaskAction';
 import { ActionCreateCommentBlock } from '../rows/TaskCreatedAction';
 
 // no native web view in jest; the rows here draw their texts natively
 jest.mock('../../../platform/webView', () => ({ HtmlFrame: () => null }));
+// the description page of a rich task description, as the row hands it its content and handlers
+const mockPages: Record<string, unknown>[] = [];
+jest.mock('../../fields/description/HtmlContentView', () => ({
+  HtmlContentView: (props: Record<string, unknown>) => {
+    mockPages.push(props);
+    return null;
+  },
+}));
 
 const FILE_PICTURE =
   '<img class="ckeditor-direct-upload-image ckeditor-direct-upload-image-1234" src="https://files.example/1234.png">';
@@ -36,12 +43,15 @@ function comment(doAction: jest.Mock) {
   );
 }
 
-function taskCreated(doAction: jest.Mock, description = TEXT) {
+const navigation = { push: jest.fn() };
+
+function taskCreated(doAction: jest.Mock, description = TEXT, isVisible = true) {
   return (
     <ActionCreateCommentBlock
       action={{ id: 40, type: 'TaskCreated', description, task: { id: 7 } } as never}
       doAction={doAction}
-      isVisible
+      navigation={navigation}
+      isVisible={isVisible}
       imagesMaxWidth={300}
       showLikes={false}
       newCommentsNotAllowed={false}
@@ -72,7 +82,6 @@ function accessRequest(doAction: jest.Mock, fields: Record<string, unknown> = {}
 describe('a picture in the text of a feed row', () => {
   it.each([
     ['a comment', comment],
-    ["the task's creation", taskCreated],
     ['an access request', accessRequest],
   ])('in %s opens its stored file in the files viewer, and follows any other picture', async (_what, row) => {
     const doAction = jest.fn();
@@ -108,29 +117,42 @@ describe('an access request', () => {
 
 describe("the task's description in the feed", () => {
   const LONG = `<p>${'A long description. '.repeat(10)}</p><p>${'More of it. '.repeat(10)}</p>`;
+  beforeEach(() => mockPages.splice(0));
 
-  it('folds behind the show-more bar when it is taller than the trigger, and opens on the bar', async () => {
+  it('is drawn, once the feed allows it, by the description page, which follows links and folds long text', async () => {
+    await render(taskCreated(jest.fn(), LONG, false));
+    expect(screen.getByTestId('task-created-blank')).toBeTruthy();
+    expect(mockPages).toEqual([]);
     await render(taskCreated(jest.fn(), LONG));
-    const folded = screen.getByTestId('folded-content');
-    expect(screen.queryByTestId('html-spoiler')).toBeNull();
-    await act(async () => {
-      fireEvent(within(folded).getByTestId('folded-content-body'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } },
-      });
+    const page = mockPages.at(-1);
+    expect(page).toMatchObject({
+      contentHtml: LONG,
+      withoutLayoutAnimation: true,
+      accountUrlsForLink: Session.getInstance().generateAccountUrlsForLink(),
+      navigation,
     });
-    expect(StyleSheet.flatten(folded.props.style)).toMatchObject({ height: FOLD_HEIGHT, overflow: 'hidden' });
-    await fireEvent.press(screen.getByTestId('html-spoiler'));
-    expect(StyleSheet.flatten(screen.getByTestId('folded-content').props.style)?.height).toBeUndefined();
-    expect(screen.queryByTestId('html-spoiler')).toBeNull();
+    // the page's own spoiler folds it, and its text is not selectable outside the lifted copy
+    expect(page?.withSpoiler).not.toBe(false);
+    expect(page?.allowTextSelect).toBeFalsy();
+    expect(screen.queryByTestId('folded-content')).toBeNull();
   });
 
-  it('stays whole when it is not taller than the trigger', async () => {
-    await render(taskCreated(jest.fn(), LONG));
-    await act(async () => {
-      fireEvent(screen.getByTestId('folded-content-body'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 440 } },
-      });
-    });
-    expect(screen.queryByTestId('html-spoiler')).toBeNull();
+  it("answers the page's tap, long press and stored picture", async () => {
+    const doAction = jest.fn();
+    await render(taskCreated(doAction));
+    const page = mockPages.at(-1) as {
+      onPress: () => void;
+      onLongPress: () => void;
+      onImgPress: (url: string, uniqueId: string) => void;
+    };
+    page.onPress();
+    page.onLongPress();
+    page.onImgPress('https://files.example/1234.png', '1234');
+    const action = expect.objectContaining({ id: 40 });
+    expect(doAction.mock.calls).toEqual([
+      ['markAsUnread', action],
+      ['preCopyToClipboard', action],
+      ['openFileInFilesViewer', '', { file: { uniqueId: '1234' } }],
+    ]);
   });
 });

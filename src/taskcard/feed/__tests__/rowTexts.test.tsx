@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Current } from '../../../session/Current';
@@ -6,6 +7,7 @@ import { Session } from '../../../session/Session';
 import { overrideCardSession } from '../../card/cardSession';
 import { type ChecklistChange, describeChecklistChange } from '../blocks/checklistChangeRows';
 import { getViewModel, type DateChangeFields } from '../rows/changeDateModel';
+import { CdrRow } from '../rows/ChangeDateRequestAction';
 import { AttachedSummary } from '../rows/FeedStructureRows';
 import { getActionDescription, SystemAction } from '../rows/SystemAction';
 import { CommentBlock, getActionSystemText } from '../rows/TaskAction';
@@ -31,7 +33,7 @@ describe('which dates a request changes', () => {
     ...fields,
   });
 
-  it.each<[string, Partial<DateChangeFields>, ('start' | 'duration' | 'end')[]]>([
+  it.each<[string, Partial<DateChangeFields>, ('startDate' | 'duration' | 'endDate')[]]>([
     ['nothing changed', {}, []],
     [
       'only the start time',
@@ -40,12 +42,12 @@ describe('which dates a request changes', () => {
         newTaskHasStartTime: true,
         newTaskDates: { startDates: day('01-03-2026', '10:00'), endDates: day('05-03-2026') },
       },
-      ['start'],
+      ['startDate'],
     ],
     [
       'the end date',
       { newTaskDates: { startDates: day('01-03-2026', '09:00'), endDates: day('09-03-2026') } },
-      ['end'],
+      ['endDate'],
     ],
     [
       'the duration from days to hours',
@@ -60,7 +62,8 @@ describe('which dates a request changes', () => {
       ['duration'],
     ],
   ])('%s', (_what, fields, groups) => {
-    expect(Object.keys(getViewModel(request(fields), lang()))).toEqual(groups);
+    const shown = Object.keys(getViewModel(request(fields), lang())).filter((k) => k.endsWith('BlockVisibility'));
+    expect(shown).toEqual(groups.map((g) => `${g}BlockVisibility`));
   });
 
   it('writes "not set" for a side without the date and shows a time only with its date', () => {
@@ -72,7 +75,24 @@ describe('which dates a request changes', () => {
       }),
       lang(),
     );
-    expect(model.start).toEqual({ from: { date: lang().android_feb19318 }, to: { date: '02-03-2026', time: '10:00' } });
+    expect(model).toEqual({
+      startDateBlockVisibility: true,
+      startDateDate: lang().android_feb19318,
+      startDateNewDate: '02-03-2026',
+      startDateNewTime: '10:00',
+    });
+  });
+
+  it('names the duration texts of both sides', () => {
+    const model = getViewModel(
+      request({ newTaskDurationIsSet: true, newTaskDuration: 16, newTaskDurationUnit: 1 }),
+      lang(),
+    );
+    expect(model).toEqual({
+      durationBlockVisibility: true,
+      durationOld: lang().android_feb19318,
+      durationNew: `16 ${lang().event27}`,
+    });
   });
 
   it('puts the date lines of a task change before its description, as text', () => {
@@ -85,6 +105,24 @@ describe('which dates a request changes', () => {
     expect(html).toBe(
       `<br>[<span style="font-style: italic;">${lang().android_feb19315}</span>]: 05-03-2026 >  09-03-2026<b>moved</b>`,
     );
+  });
+});
+
+describe('a row of an old and a new value', () => {
+  const values = { fromDate: '01-03-2026', toDate: '02-03-2026', toTime: '10:00' };
+
+  it('shows nothing while not visible', async () => {
+    await render(<CdrRow iconName="Calendar" label="Start" {...values} editable visible={false} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['large, without the new time when the old side has none', true, ['01-03-2026', '02-03-2026']],
+    ['compact, with the new time after its date', false, ['01-03-2026', '02-03-2026 10:00']],
+  ])('is %s', async (_, editable, texts) => {
+    await render(<CdrRow iconName="Calendar" label="Start" {...values} editable={editable} visible />);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('10:00')).toBeNull();
   });
 });
 
@@ -256,5 +294,29 @@ describe('narrowed-feed bar', () => {
     expect(screen.getByText(lang().android_feb1961)).toBeTruthy();
     await fireEvent.press(screen.getByTestId('attached-close'));
     expect(sent).toEqual(['collapseStarred']);
+  });
+
+  it('closes a view by its key alone, with no action and no parameters', async () => {
+    const doAction = jest.fn();
+    const ref = createRef<AttachedSummary>();
+    await render(
+      <AttachedSummary
+        ref={ref}
+        scheduledItems={[{ id: 1 }]}
+        isAttachedCollapsed={false}
+        isStarredCollapsed={false}
+        isScheduledCollapsed
+        safeAreaLeft={30}
+        safeAreaRight={0}
+        doAction={doAction}
+      />,
+    );
+    ref.current?.closeView('collapseScheduled');
+    expect(doAction.mock.calls).toEqual([['collapseScheduled']]);
+    // the inset side is inset, the other keeps the bar's own space
+    expect(StyleSheet.flatten(screen.getByTestId('attached-summary').props.style)).toMatchObject({
+      paddingLeft: 30,
+      paddingHorizontal: 12,
+    });
   });
 });

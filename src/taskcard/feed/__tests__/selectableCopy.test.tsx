@@ -152,13 +152,17 @@ describe("the lifted copy's text", () => {
     expect(screen.queryByText(/Old supplier task/)).toBeNull();
   });
 
-  it.each<Bubble>(['comment', 'task creation'])(
-    'of a %s stays the plain text view in the feed row itself',
-    async (bubble) => {
-      await drawBubble(false, bubble);
-      expect(screen.queryByTestId('action-text-selectable')).toBeNull();
-      expect(mockFrames).toEqual([]);
-      expect(screen.getByText('draft')).toBeTruthy();
-    },
-  );
+  it('of a comment stays the plain text view in the feed row itself', async () => {
+    await drawBubble(false);
+    expect(screen.queryByTestId('action-text-selectable')).toBeNull();
+    expect(mockFrames).toEqual([]);
+    expect(screen.getByText('draft')).toBeTruthy();
+  });
+
+  it('of a task creation stays the description page in the feed row itself, without selection', async () => {
+    await drawBubble(false, 'task creation');
+    expect(screen.queryByTestId('action-text-selectable')).toBeNull();
+    expect(mockFrames.length).toBeGreaterThan(0);
+    expect(mockFrames.every((frame) => frame.allowTextSelect === false)).toBe(true);
+  });
 });

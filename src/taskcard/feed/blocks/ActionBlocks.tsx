@@ -331,17 +331,20 @@ export const PeriodicityRemindersBlock = memo(function PeriodicityRemindersBlock
   );
 });
 
+/** The line naming the task an action of another task belongs to; a press opens that task. */
 export const FromAnotherTaskBlock = memo(function FromAnotherTaskBlock(props: {
-  readonly task?: { readonly id?: unknown; readonly title?: unknown };
+  readonly action: object;
   readonly fromAnotherTask?: boolean;
   readonly doAction: BlockAction;
 }) {
-  if (!props.fromAnotherTask || !hasFields(props.task)) return null;
+  const task = (props.action as { readonly task?: unknown }).task as
+    { readonly id?: unknown; readonly title?: unknown } | undefined;
+  if (!props.fromAnotherTask || !hasFields(task)) return null;
   return (
     <CommonBlockWithIconTmp
       ico="Task"
       color={colors.iconGray}
-      text={typeof props.task.title === 'string' ? props.task.title : ''}
+      text={typeof task.title === 'string' ? task.title : ''}
       doAction={() => props.doAction('openTask')}
       testID="block-openTask"
     />

@@ -12,7 +12,7 @@ import { getCardSession } from '../../card/cardSession';
 import { ACTION_BLOCK_MARGIN, getActionBgOnly, getActionBgType, getActionDateText } from '../actionViewHelpers';
 import { FromAnotherTaskBlock } from '../blocks/ActionBlocks';
 import { feedImgPress, feedLinkPress } from './ActionText';
-import { type DateChangeFields, type DateSide, getViewModel } from './changeDateModel';
+import { type DateChangeFields, getViewModel } from './changeDateModel';
 import { authorName, type ActionRowProps, type RowAction, textOf } from './rowTypes';
 
 const CHANGE_DATE_TYPES = new Set(['ChangeDateRequest', 'ChangeDateRequestResult', 'ChangeDateRequestInactive']);
@@ -27,16 +27,20 @@ const ANSWERED_ACCESS = new Set(['TaskAccessRequest_Inactive', 'AccessRequestIna
 interface CdrRowProps {
   readonly iconName: IconName;
   readonly label: string;
-  readonly from?: DateSide;
-  readonly to?: DateSide;
+  readonly fromDate?: string;
+  readonly toDate?: string;
+  readonly fromTime?: string;
+  readonly toTime?: string;
   readonly editable: boolean;
+  readonly visible: boolean;
   readonly noHorPadding?: boolean;
 }
 
 /** One changed value: the old one, an arrow and the new one (large while the request can be answered). */
-export function CdrRow({ iconName, label, from, to, editable, noHorPadding = false }: CdrRowProps) {
-  if (!from || !to) return null;
-  const hasTime = !!from.time;
+export function CdrRow(props: CdrRowProps) {
+  const { iconName, label, fromDate = '', toDate = '', fromTime = '', toTime = '', editable, noHorPadding } = props;
+  if (!props.visible) return null;
+  const hasTime = fromTime !== '';
   const pad = noHorPadding ? styles.noPad : styles.pad;
   if (editable) {
     return (
@@ -47,28 +51,28 @@ export function CdrRow({ iconName, label, from, to, editable, noHorPadding = fal
         </View>
         <View style={styles.cdrValues}>
           <View>
-            <Text style={styles.cdrDate}>{from.date}</Text>
-            {hasTime && <Text style={styles.cdrTime}>{from.time}</Text>}
+            <Text style={styles.cdrDate}>{fromDate}</Text>
+            {hasTime && <Text style={styles.cdrTime}>{fromTime}</Text>}
           </View>
           <QuorvelIco name="ArrowRight" size={16} color={colors.iconGray} style={styles.cdrArrow} />
           <View>
-            <Text style={styles.cdrDate}>{to.date}</Text>
-            {hasTime && !!to.time && <Text style={styles.cdrTime}>{to.time}</Text>}
+            <Text style={styles.cdrDate}>{toDate}</Text>
+            {hasTime && toTime !== '' && <Text style={styles.cdrTime}>{toTime}</Text>}
           </View>
         </View>
       </View>
     );
   }
-  const line = (s: DateSide) => (s.time ? `${s.date} ${s.time}` : s.date);
+  const line = (date: string, time: string) => (time ? `${date} ${time}` : date);
   return (
     <View style={[pad, styles.compact, { marginBottom: hasTime ? 25 : 12 }]} testID="cdr-row-compact">
       <QuorvelIco name={iconName} size={20} color={colors.iconGray} />
       <View style={styles.compactText}>
         <Text style={styles.cdrLabel}>{label}</Text>
         <View style={styles.compactLine}>
-          <Text style={styles.compactValue}>{line(from)}</Text>
+          <Text style={styles.compactValue}>{line(fromDate, fromTime)}</Text>
           <QuorvelIco name="ArrowRight" size={10} color={colors.iconGray} style={styles.cdrArrow} />
-          <Text style={styles.compactValue}>{line(to)}</Text>
+          <Text style={styles.compactValue}>{line(toDate, toTime)}</Text>
         </View>
       </View>
     </View>
@@ -89,25 +93,32 @@ export function ChangeDateRequestBlock(props: {
       <CdrRow
         iconName="Calendar"
         label={lang.android_feb19314}
-        {...model.start}
+        fromDate={model.startDateDate}
+        fromTime={model.startDateTime}
+        toDate={model.startDateNewDate}
+        toTime={model.startDateNewTime}
         editable={props.editable}
+        visible={model.startDateBlockVisibility === true}
         noHorPadding={props.noHorPadding}
       />
-      {model.duration && (
-        <CdrRow
-          iconName="Duration"
-          label={lang.android_feb19316}
-          from={{ date: model.duration.from }}
-          to={{ date: model.duration.to }}
-          editable={false}
-          noHorPadding={props.noHorPadding}
-        />
-      )}
+      <CdrRow
+        iconName="Duration"
+        label={lang.android_feb19316}
+        fromDate={model.durationOld}
+        toDate={model.durationNew}
+        editable={false}
+        visible={model.durationBlockVisibility === true}
+        noHorPadding={props.noHorPadding}
+      />
       <CdrRow
         iconName="Calendar"
         label={lang.android_feb19315}
-        {...model.end}
+        fromDate={model.endDateDate}
+        fromTime={model.endDateTime}
+        toDate={model.endDateNewDate}
+        toTime={model.endDateNewTime}
         editable={props.editable}
+        visible={model.endDateBlockVisibility === true}
         noHorPadding={props.noHorPadding}
       />
       {props.editable && (
@@ -237,7 +248,7 @@ function CdrBlock(props: ChangeDateRequestActionProps) {
         doAction={(key) => doAction(key, action)}
       />
       <FromAnotherTaskBlock
-        task={action.task as { title?: unknown } | undefined}
+        action={action}
         fromAnotherTask={props.fromAnotherTask}
         doAction={() => doAction('openTask', action)}
       />
@@ -307,7 +318,7 @@ function AccessRequestBlock(props: ChangeDateRequestActionProps) {
         </View>
       )}
       <FromAnotherTaskBlock
-        task={action.task as { title?: unknown } | undefined}
+        action={action}
         fromAnotherTask={props.fromAnotherTask}
         doAction={() => doAction('openTask', action)}
       />

@@ -1,3 +1,5 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +25,8 @@ export const DraftSummary = memo(function DraftSummary(props: {
   readonly doAction: FeedDoAction;
   readonly safeAreaLeft: number;
   readonly safeAreaRight: number;
+  readonly navigation?: NativeStackNavigationProp<ParamListBase>;
+  readonly newCommentsNotAllowed?: boolean;
 }) {
   const { drafts, doAction } = props;
   const lang = getCardSession().lang();
@@ -81,6 +85,7 @@ export interface DraftActionProps extends Omit<
   'isMyAction' | 'showLikes' | 'newCommentsNotAllowed' | 'fromAnotherTask' | 'isHighlight'
 > {
   readonly currentLoginId: number;
+  readonly editable?: boolean;
 }
 
 /** A draft or scheduled comment; only its author sees it. */

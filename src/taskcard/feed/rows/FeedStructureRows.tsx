@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, PureComponent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DATE_GROUP_ATTACHED, DATE_GROUP_TODAY } from '../../../domain/dates';
+import { getSafeAreaStyle } from '../../../platform/device/measure';
 import colors from '../../../ui/colors';
 import type { IconName } from '../../../domain/icons/iconNames';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
@@ -51,8 +52,7 @@ export const EmptyActionsList = memo(function EmptyActionsList({ text }: { reado
 
 type Flag = readonly [boolean, readonly unknown[], IconName, string, string];
 
-/** The bar of a feed narrowed to pinned, starred or scheduled actions, with the button that ends the view. */
-export const AttachedSummary = memo(function AttachedSummary(props: {
+export interface AttachedSummaryProps {
   readonly attachedItems?: readonly unknown[];
   readonly starredItems?: readonly unknown[];
   readonly scheduledItems?: readonly unknown[];
@@ -62,49 +62,58 @@ export const AttachedSummary = memo(function AttachedSummary(props: {
   readonly safeAreaLeft: number;
   readonly safeAreaRight: number;
   readonly doAction: FeedDoAction;
-}) {
-  const lang = getCardSession().lang();
-  const flags: Flag[] = [
-    [
-      props.isAttachedCollapsed,
-      props.attachedItems ?? [],
-      'Pin',
-      lang.etc_reactnative_release_14_2,
-      'collapseAttached',
-    ],
-    [props.isStarredCollapsed, props.starredItems ?? [], 'Favorite0', lang.android_feb1961, 'collapseStarred'],
-    [props.isScheduledCollapsed, props.scheduledItems ?? [], 'Clock', lang.oct21w1_13, 'collapseScheduled'],
-  ];
-  if (flags.every(([on]) => on) || !flags.some(([on]) => on)) return null;
-  let picked: Flag | undefined;
-  for (const flag of flags) {
-    if (!flag[0]) continue;
-    if (flag[1].length === 0) return null;
-    picked = flag;
+}
+
+/** The bar of a feed narrowed to pinned, starred or scheduled actions, with the button that ends the view. */
+export class AttachedSummary extends PureComponent<AttachedSummaryProps> {
+  /** Ends the narrowed view of that key: the tab switches it off. */
+  closeView = (key: string): void => this.props.doAction(key);
+
+  /** The view shown: the last of the set flags, none when one of them has an empty list. */
+  private picked(): Flag | undefined {
+    const props = this.props;
+    const lang = getCardSession().lang();
+    const flags: Flag[] = [
+      [
+        props.isAttachedCollapsed,
+        props.attachedItems ?? [],
+        'Pin',
+        lang.etc_reactnative_release_14_2,
+        'collapseAttached',
+      ],
+      [props.isStarredCollapsed, props.starredItems ?? [], 'Favorite0', lang.android_feb1961, 'collapseStarred'],
+      [props.isScheduledCollapsed, props.scheduledItems ?? [], 'Clock', lang.oct21w1_13, 'collapseScheduled'],
+    ];
+    if (flags.every(([on]) => on) || !flags.some(([on]) => on)) return undefined;
+    let picked: Flag | undefined;
+    for (const flag of flags) {
+      if (!flag[0]) continue;
+      if (flag[1].length === 0) return undefined;
+      picked = flag;
+    }
+    return picked;
   }
-  if (!picked) return null;
-  const [, , icon, text, key] = picked;
-  return (
-    <View
-      style={[
-        styles.bar,
-        {
-          paddingLeft: props.safeAreaLeft > 0 ? props.safeAreaLeft : 12,
-          paddingRight: props.safeAreaRight > 0 ? props.safeAreaRight : 12,
-        },
-      ]}
-      testID="attached-summary"
-    >
-      <QuorvelIco name={icon} size={16} color={colors.pinColor} />
-      <Text style={styles.barText} numberOfLines={1}>
-        {text}
-      </Text>
-      <Pressable onPress={() => props.doAction(key)} hitSlop={12} testID={`attached-close`} accessibilityRole="button">
-        <QuorvelIco name="Close" size={10} color="#000000" />
-      </Pressable>
-    </View>
-  );
-});
+
+  override render() {
+    const picked = this.picked();
+    if (!picked) return null;
+    const [, , icon, text, key] = picked;
+    return (
+      <View
+        style={[styles.bar, getSafeAreaStyle(this.props.safeAreaLeft, this.props.safeAreaRight)]}
+        testID="attached-summary"
+      >
+        <QuorvelIco name={icon} size={16} color={colors.pinColor} />
+        <Text style={styles.barText} numberOfLines={1}>
+          {text}
+        </Text>
+        <Pressable onPress={() => this.closeView(key)} hitSlop={12} testID="attached-close" accessibilityRole="button">
+          <QuorvelIco name="Close" size={10} color="#000000" />
+        </Pressable>
+      </View>
+    );
+  }
+}
 
 function AcceptButton(props: { title: string; color: string; loading: boolean; onPress: () => void; testID: string }) {
   return (
@@ -210,6 +219,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.iconGray,
     gap: 8,
+    // a side without an inset keeps this space; an inset takes its place
+    paddingHorizontal: 12,
   },
   barText: { flex: 1, color: '#000000' },
   acceptBar: {

@@ -16,7 +16,7 @@ import {
 } from '../actionViewHelpers';
 import { StatusWords } from '../blocks/ActionBlocks';
 import { type ChecklistChange, getChecklistChangesElement } from '../blocks/checklistChangeRows';
-import { type DateChangeFields, type DateSide, getViewModel } from './changeDateModel';
+import { type DateChangeFields, getViewModel } from './changeDateModel';
 import { SYSTEM_INLINE_TAGS, systemActionTextRenderers, systemHTMLTagStyles } from './systemHtml';
 import { authorName, type ActionRowProps, type FeedDoAction, type RowAction, textOf } from './rowTypes';
 import { upperText } from '../../../session/upperText';
@@ -31,7 +31,7 @@ export interface SystemRowProps extends ActionRowProps {
 
 const LABEL_SPAN = '<span style="font-style: italic;">';
 
-const sideText = (s: DateSide) => (s.time ? `${escape(s.date)} ${escape(s.time)}` : escape(s.date));
+const sideText = (date = '', time?: string) => (time ? `${escape(date)} ${escape(time)}` : escape(date));
 
 /** The text of a system action: for a change of the task's data its date lines come before the description. */
 export function getActionDescription(action: RowAction): string {
@@ -41,11 +41,16 @@ export function getActionDescription(action: RowAction): string {
   const model = getViewModel(action as DateChangeFields, lang);
   let lines = '';
   const label = (key: string) => `<br>[${LABEL_SPAN}${escape(key)}</span>]: `;
-  if (model.start)
-    lines += `${label(lang.android_feb19314)}${sideText(model.start.from)} >  ${sideText(model.start.to)}`;
-  if (model.duration)
-    lines += `${label(lang.android_feb19316)}${escape(model.duration.from)} > ${escape(model.duration.to)} `;
-  if (model.end) lines += `${label(lang.android_feb19315)}${sideText(model.end.from)} >  ${sideText(model.end.to)}`;
+  if (model.startDateBlockVisibility) {
+    const from = sideText(model.startDateDate, model.startDateTime);
+    lines += `${label(lang.android_feb19314)}${from} >  ${sideText(model.startDateNewDate, model.startDateNewTime)}`;
+  }
+  if (model.durationBlockVisibility)
+    lines += `${label(lang.android_feb19316)}${escape(model.durationOld ?? '')} > ${escape(model.durationNew ?? '')} `;
+  if (model.endDateBlockVisibility) {
+    const from = sideText(model.endDateDate, model.endDateTime);
+    lines += `${label(lang.android_feb19315)}${from} >  ${sideText(model.endDateNewDate, model.endDateNewTime)}`;
+  }
   return lines + description;
 }
 

@@ -214,10 +214,10 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
       )}
       {hasEntries(checklistChanges) && <ChecklistChanges changes={checklistChanges} />}
       {!!props.fromAnotherTask && !!fromTask && (
-        <FromAnotherTaskBlock task={fromTask} fromAnotherTask doAction={blockAction} />
+        <FromAnotherTaskBlock action={action} fromAnotherTask doAction={blockAction} />
       )}
       {editedText !== '' && (
-        <Text style={styles.edited} numberOfLines={1}>
+        <Text style={[styles.date, styles.edited]} numberOfLines={1}>
           {`${lang.sep21w2_2} ${props.groupDate === DATE_GROUP_TODAY ? `(${editedText})` : editedText}`}
         </Text>
       )}
@@ -385,10 +385,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 5,
     borderBottomLeftRadius: 5,
   },
+  // in the date's look, set in italic
   edited: {
     fontStyle: 'italic',
-    fontSize: 11,
-    color: colors.grayText,
     paddingHorizontal: CONTENT_HOR_PADDING,
     marginTop: 4,
   },

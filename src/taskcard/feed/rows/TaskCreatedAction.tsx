@@ -5,7 +5,9 @@ import { HtmlView } from '../../../ui/htmlView';
 import { useTheme } from '../../../ui/theme';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { ActionFile } from '../../card/actionRecords';
+import type { LoaderList, TaskCardHandler } from '../../card/cardMembers';
 import { getCardSession } from '../../card/cardSession';
+import { HtmlContentView, type HtmlContentNavigation } from '../../fields/description/HtmlContentView';
 import { getActionBg, getActionBgOnly, getActionBgType } from '../actionViewHelpers';
 import {
   AnaliticsBlock,
@@ -17,7 +19,6 @@ import {
   StatusChangeBlock,
 } from '../blocks/ActionBlocks';
 import { feedImgPress, feedLinkPress, SelectableText } from './ActionText';
-import { FoldedContent } from './FoldedContent';
 import { FooterBlock } from './FooterBlock';
 import { TaskAction } from './TaskAction';
 import type { CommentRowProps, FeedDoAction, RowAction } from './rowTypes';
@@ -30,6 +31,7 @@ export interface ActionCreateCommentBlockProps {
   readonly showLikes: boolean;
   readonly newCommentsNotAllowed: boolean;
   readonly doAction: FeedDoAction;
+  readonly navigation?: HtmlContentNavigation;
   readonly actionTextRef?: (view: unknown) => void;
   /** The lifted copy of the overlay: the box deaf to presses, the text at least as large as the row's was. */
   readonly isActive?: boolean;
@@ -38,7 +40,10 @@ export interface ActionCreateCommentBlockProps {
 
 const ignorePress = (): void => undefined;
 
-/** The description of the task: simple text natively at once; a rich one only once the feed allows it. */
+/**
+ * The description of the task: simple text natively at once; a rich one, once the feed allows it, in the
+ * description page, which follows its links and folds a long text itself; the lifted copy as selectable text.
+ */
 function ActionCreateText(props: {
   readonly text: string;
   readonly isSimple: boolean;
@@ -50,12 +55,31 @@ function ActionCreateText(props: {
   /** The lifted copy: the text is selectable, and the wrapper is not the row's to measure. */
   readonly isActive: boolean;
   readonly doAction: FeedDoAction;
+  readonly navigation?: HtmlContentNavigation;
   readonly actionTextRef?: (view: unknown) => void;
   readonly minBox?: { readonly width: number; readonly height: number } | null;
   readonly onSelectionChange?: (selectedHtml: string) => void;
 }) {
   const lang = getCardSession().lang();
   if (!props.isVisible && !props.isSimple) return <View style={styles.blank} testID="task-created-blank" />;
+  const box = [styles.text, props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height }];
+  if (!props.isSimple && !props.onSelectionChange) {
+    const { doAction } = props;
+    return (
+      <View style={box} ref={props.actionTextRef} testID="task-created-text">
+        <HtmlContentView
+          contentHtml={props.text}
+          withoutLayoutAnimation
+          accountUrlsForLink={getCardSession().accountUrlsForLink()}
+          navigation={props.navigation}
+          onPress={props.press}
+          onLongPress={props.longPress}
+          onImgPress={(_url, uniqueId) => doAction('openFileInFilesViewer', '', { file: { uniqueId } })}
+          testID="task-created-html"
+        />
+      </View>
+    );
+  }
   return (
     // the lifted copy's box is deaf; a tap its page reports is the plain press
     <Pressable onPress={props.isActive ? ignorePress : props.press} onLongPress={props.longPress}>
@@ -64,11 +88,7 @@ function ActionCreateText(props: {
           {props.isHidden && <QuorvelIco name="LockV2" size={12} color="#000000" />}
         </View>
       )}
-      <View
-        style={[styles.text, props.minBox && { minWidth: props.minBox.width, minHeight: props.minBox.height }]}
-        ref={props.isActive ? undefined : props.actionTextRef}
-        testID="task-created-text"
-      >
+      <View style={box} ref={props.isActive ? undefined : props.actionTextRef} testID="task-created-text">
         {props.onSelectionChange ? (
           <SelectableText
             html={props.text}
@@ -77,17 +97,15 @@ function ActionCreateText(props: {
             doAction={props.doAction}
           />
         ) : (
-          <FoldedContent isFoldable={!props.isSimple} lang={lang}>
-            <HtmlView
-              html={props.text}
-              contentWidth={Math.max(props.imagesMaxWidth, 100)}
-              imagesMaxWidth={props.imagesMaxWidth}
-              baseColor="#000000"
-              onLinkPress={feedLinkPress(props.doAction)}
-              onImgPress={feedImgPress(props.doAction)}
-              lang={lang}
-            />
-          </FoldedContent>
+          <HtmlView
+            html={props.text}
+            contentWidth={Math.max(props.imagesMaxWidth, 100)}
+            imagesMaxWidth={props.imagesMaxWidth}
+            baseColor="#000000"
+            onLinkPress={feedLinkPress(props.doAction)}
+            onImgPress={feedImgPress(props.doAction)}
+            lang={lang}
+          />
         )}
       </View>
     </Pressable>
@@ -149,6 +167,7 @@ export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(p
           longPress={isActive ? undefined : () => doAction('preCopyToClipboard', action)}
           isActive={isActive}
           doAction={doAction}
+          navigation={props.navigation}
           actionTextRef={props.actionTextRef}
           minBox={isActive ? props.actionTextLayout : null}
           onSelectionChange={isActive ? reportSelection : undefined}
@@ -180,9 +199,15 @@ export const ActionCreateCommentBlock = memo(function ActionCreateCommentBlock(p
 });
 
 /** The row of the open task's own creation: the comment row's frame around the creation bubble. */
-export const TaskCreatedAction = memo(function TaskCreatedAction(
-  props: Omit<CommentRowProps, 'contentMaxWidth' | 'fromAnotherTask' | 'isHighlight'> & { readonly isVisible: boolean },
-) {
+export const TaskCreatedAction = memo(function TaskCreatedAction({
+  taskCardHandler: _handler,
+  loaderList: _loaders,
+  ...props
+}: Omit<CommentRowProps, 'contentMaxWidth' | 'fromAnotherTask' | 'isHighlight'> & {
+  readonly isVisible: boolean;
+  readonly taskCardHandler?: TaskCardHandler;
+  readonly loaderList?: LoaderList;
+}) {
   return (
     <TaskAction
       {...props}
@@ -198,6 +223,7 @@ export const TaskCreatedAction = memo(function TaskCreatedAction(
           showLikes={props.showLikes}
           newCommentsNotAllowed={props.newCommentsNotAllowed}
           doAction={props.doAction}
+          navigation={props.navigation}
           actionTextRef={props.actionTextRef}
           isActive={props.isActive}
           actionTextLayout={props.actionTextLayout}

@@ -38,11 +38,24 @@ export interface DateSide {
   readonly time?: string;
 }
 
-/** Which dates a request changes, and their texts in the user's formats. */
+/**
+ * Which dates a request changes, and their texts in the user's formats: the fields of a group that did not change
+ * are absent, and so is a time where its side has none.
+ */
 export interface ChangeDateViewModel {
-  readonly start?: { readonly from: DateSide; readonly to: DateSide };
-  readonly duration?: { readonly from: string; readonly to: string };
-  readonly end?: { readonly from: DateSide; readonly to: DateSide };
+  readonly startDateBlockVisibility?: true;
+  readonly startDateDate?: string;
+  readonly startDateTime?: string;
+  readonly startDateNewDate?: string;
+  readonly startDateNewTime?: string;
+  readonly durationBlockVisibility?: true;
+  readonly durationOld?: string;
+  readonly durationNew?: string;
+  readonly endDateBlockVisibility?: true;
+  readonly endDateDate?: string;
+  readonly endDateTime?: string;
+  readonly endDateNewDate?: string;
+  readonly endDateNewTime?: string;
 }
 
 function side(
@@ -89,23 +102,36 @@ function durationText(amount: number | undefined, unit: number | undefined, lang
   return `${amount ?? 0} ${word}`;
 }
 
-/** The view model of a date change: a group for each date that changed (the duration when amount or unit did). */
+/** The fields of a date group, under its prefix. */
+function groupFields(prefix: 'startDate' | 'endDate', sides: { from: DateSide; to: DateSide } | undefined) {
+  if (!sides) return {};
+  const { from, to } = sides;
+  return {
+    [`${prefix}BlockVisibility`]: true,
+    [`${prefix}Date`]: from.date,
+    ...(from.time !== undefined && { [`${prefix}Time`]: from.time }),
+    [`${prefix}NewDate`]: to.date,
+    ...(to.time !== undefined && { [`${prefix}NewTime`]: to.time }),
+  };
+}
+
+/** The view model of a date change: the fields of each date that changed (the duration when amount or unit did). */
 export function getViewModel(action: DateChangeFields, lang: Lang): ChangeDateViewModel {
-  const start = group(action, 'Start', lang);
-  const end = group(action, 'End', lang);
   const anySet = !!action.oldTaskDurationIsSet || !!action.newTaskDurationIsSet;
   const differs =
     action.oldTaskDuration !== action.newTaskDuration || action.oldTaskDurationUnit !== action.newTaskDurationUnit;
-  const duration =
-    anySet && differs
-      ? {
-          from: action.oldTaskDurationIsSet
-            ? durationText(action.oldTaskDuration, action.oldTaskDurationUnit, lang)
-            : lang.android_feb19318,
-          to: action.newTaskDurationIsSet
-            ? durationText(action.newTaskDuration, action.newTaskDurationUnit, lang)
-            : lang.android_feb19318,
-        }
-      : undefined;
-  return { ...(start && { start }), ...(duration && { duration }), ...(end && { end }) };
+  const duration = anySet && differs;
+  return {
+    ...groupFields('startDate', group(action, 'Start', lang)),
+    ...(duration && {
+      durationBlockVisibility: true,
+      durationOld: action.oldTaskDurationIsSet
+        ? durationText(action.oldTaskDuration, action.oldTaskDurationUnit, lang)
+        : lang.android_feb19318,
+      durationNew: action.newTaskDurationIsSet
+        ? durationText(action.newTaskDuration, action.newTaskDurationUnit, lang)
+        : lang.android_feb19318,
+    }),
+    ...groupFields('endDate', group(action, 'End', lang)),
+  } as ChangeDateViewModel;
 }

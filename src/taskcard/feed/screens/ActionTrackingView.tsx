@@ -39,13 +39,7 @@ export function DataCard({ card }: { readonly card: TrackingCard }) {
           <Text style={styles.caption}>{card.caption}</Text>
           <Text style={styles.date}>{card.dateText}</Text>
         </View>
-        <QuorvelIco
-          name={card.statusIcon}
-          size={state.width}
-          width={state.width}
-          height={state.height}
-          color={state.color}
-        />
+        <QuorvelIco name={card.statusIcon} width={state.width} height={state.height} color={state.color} />
       </View>
       <Text style={styles.label}>{lang.custom218}</Text>
       <Text style={styles.receiver}>{card.receiver}</Text>

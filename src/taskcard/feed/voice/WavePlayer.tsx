@@ -6,12 +6,16 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
+  type TextStyle,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { downloadViaFileManagerAndroid } from '../../../files/fileDownloads';
+import type { OpenableFile } from '../../../files/fileUtils';
+import { getDeviceFacts } from '../../../platform/device';
 import { setObjFileOpen } from '../../../session/store/conf/confActions';
 import colors from '../../../ui/colors';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
@@ -93,6 +97,20 @@ const PlayButton = memo(function PlayButton({ icon, forActionList, onPress }: Pl
   );
 });
 
+/** The time label: the last reported position while playing (paused too), else the length. */
+export const TimeText = memo(function TimeText(props: {
+  readonly isPlaying: boolean;
+  readonly durationMSec: number;
+  readonly positionMSec: number;
+  readonly style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text style={props.style} testID="voice-time">
+      {voiceTimeText(props.isPlaying ? props.positionMSec : props.durationMSec)}
+    </Text>
+  );
+});
+
 /** The played part covers every bar whose start lies within it. */
 function clipWidth(playWidth: number): number {
   if (playWidth <= 0) return 0;
@@ -129,7 +147,8 @@ export function WavePlayer(props: WavePlayerProps) {
   const dimColor = `${fullColor}99`;
   const icon = view.isPlaying && !view.isPause ? 'Pause' : 'Play';
   const onPlayPress = useCallback(() => void playback.press(), [playback]);
-  const shownTime = voiceTimeText(view.isPlaying ? view.positionMSec : durationMSec);
+  // the length last reported, which a message given none learns once played
+  const shownTime = voiceTimeText(view.isPlaying ? view.positionMSec : view.durationMSec);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const width = Math.floor(e.nativeEvent.layout.width);
@@ -137,7 +156,10 @@ export function WavePlayer(props: WavePlayerProps) {
   };
   const onWavePress = (e: GestureResponderEvent) => void playback.seek(e.nativeEvent.locationX);
   const download = () => {
-    if (props.downloadFile) dispatch(setObjFileOpen(props.downloadFile));
+    const file = props.downloadFile;
+    if (!file) return;
+    if (getDeviceFacts().platform === 'android') void downloadViaFileManagerAndroid(file as OpenableFile);
+    else dispatch(setObjFileOpen(file));
   };
 
   const wave = (
@@ -155,9 +177,12 @@ export function WavePlayer(props: WavePlayerProps) {
     </Pressable>
   );
   const time = (
-    <Text style={forActionList ? styles.timeList : styles.time} testID="voice-time">
-      {shownTime}
-    </Text>
+    <TimeText
+      isPlaying={view.isPlaying}
+      positionMSec={view.positionMSec}
+      durationMSec={view.durationMSec}
+      style={forActionList ? styles.timeList : styles.time}
+    />
   );
   return (
     <View style={[forActionList ? styles.listBox : styles.pill, props.style]} testID={props.testID ?? 'voice-player'}>

@@ -130,6 +130,14 @@ describe('Data tab presses and refresh', () => {
     expect([key, params.field.getKey()]).toEqual(['pushToScreenSet', 'system6']);
   });
 
+  it('hands the editable status-set row of a task without an object to the card', async () => {
+    const { handler } = await drawTab(1203);
+    await fireEvent.press(screen.getByTestId('task-field-system12-value'));
+    expect(handler.mock.calls.map(([key, params]) => [key, params.field.getKey(), params.field.isEditable])).toEqual([
+      ['fieldPress', 'system12', true],
+    ]);
+  });
+
   it('shows the refresh indicator only while the card reloads, and asks the card to reload', async () => {
     const { view, tabProps, handler, ref } = await drawTab(1204);
     const control = () => screen.getByTestId('task-card-data').props.refreshControl;

@@ -1,5 +1,6 @@
 import { TaskSystemFieldType } from '../../../domain/codes';
 import { textOf } from '../../../domain/codes/codeKit';
+import { brokenConversionDate, dateOfParts } from '../../../domain/dates/dateTexts';
 import { FieldValueType } from '../../../domain/fields';
 import { getHumanLanguageTitle } from '../../../domain/helpers/commonUtils';
 import { Current } from '../../../session';
@@ -158,7 +159,10 @@ export class CRMBirthDateField extends ContactField {
   getText(_lang: Lang, contact: CardContact): string {
     const date = contact.birthDate?.date;
     if (!contact.birthDateIsSet || !date) return '';
-    return Current.getChosenFormattedDateTime(date, false);
+    // the service's "dd-MM-yyyy", or the user's own format of a date just picked on the card
+    const parts = brokenConversionDate(date, 'dd-MM-yyyy');
+    const day = parts ? dateOfParts(parts) : undefined;
+    return day ? Current.getFormattedDate(day) : '';
   }
 }
 

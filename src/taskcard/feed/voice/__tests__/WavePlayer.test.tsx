@@ -2,12 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import * as fileDownloads from '../../../../files/fileDownloads';
 import { audio, type AudioPlayback, type AudioProgressListener } from '../../../../platform/audio';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../../../platform/device';
+import { setObjFileOpen } from '../../../../session/store/conf/confActions';
 import { overrideCardSession } from '../../../card/cardSession';
 import type { ApiRequest } from '../../../../session/api/ApiRequest';
 import * as waveBars from '../../../../files/voice/voiceUtils';
 import { playedWidth, playerSlot, resetPlayerSlot, seekTarget, voiceTimeText } from '../voicePlayback';
-import { WavePlayer } from '../WavePlayer';
+import { TimeText, WavePlayer } from '../WavePlayer';
 
 /** A playback service driven by the test: it records calls and sends the reports it is told to. */
 function fakeService(cached: readonly string[] = []) {
@@ -123,6 +126,16 @@ describe('one message', () => {
     expect(playerSlot.id).toBeUndefined();
     await press('v1');
     expect(previews).toEqual(['v1']);
+  });
+
+  it('shows, once stopped, the length the reports gave a message that came without one', async () => {
+    await show({ name: 'b.m4a', id: 'v2', duration: 0 });
+    expect(timeOf('v2')).toBe('00 : 00');
+    await press('v2');
+    await act(async () => service.report(1000, 4000));
+    await act(async () => service.report(3950, 4000));
+    expect(iconOf('v2')).toBe('Play');
+    expect(timeOf('v2')).toBe('00 : 04');
   });
 
   it('plays a file found in the cache without asking the service', async () => {
@@ -250,5 +263,44 @@ describe('time, played part and seeking bounds', () => {
     expect(seekTarget(400.4, 10_000, false)).toBe(0);
     expect(seekTarget(9500, 10_000, true)).toBe(10_000);
     expect(seekTarget(5000, 10_000, true)).toBe(6000);
+  });
+});
+
+describe('the time label', () => {
+  it.each([
+    [true, '00 : 12'],
+    [false, '01 : 05'],
+  ])('while playing is %s reads %s', async (isPlaying, text) => {
+    await render(<TimeText isPlaying={isPlaying} positionMSec={12_400} durationMSec={65_000} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('the download button', () => {
+  afterEach(() => {
+    resetDeviceFacts();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['android', 'downloads it through the system download manager', 1, 0],
+    ['ios', 'hands it to the file-open window', 0, 1],
+  ] as const)('on %s %s', async (platform, _, downloads, opens) => {
+    overrideDeviceFacts({ platform });
+    const file = { id: 5, uniqueId: 'v5', name: 'voice.m4a' };
+    const download = jest.spyOn(fileDownloads, 'downloadViaFileManagerAndroid').mockResolvedValue(undefined);
+    const dispatched: { type: string; payload?: unknown }[] = [];
+    const spy = createStore((s: unknown = {}, action: { type: string }) => {
+      dispatched.push(action);
+      return s;
+    });
+    await render(
+      <Provider store={spy}>
+        <WavePlayer fileName="voice.m4a" fileUniqueId="v5" durationMSec={4000} downloadFile={file} forActionList />
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByTestId('voice-download'));
+    expect(download.mock.calls).toEqual(downloads ? [[file]] : []);
+    expect(dispatched.filter((a) => a.type === setObjFileOpen(file).type)).toHaveLength(opens);
   });
 });
