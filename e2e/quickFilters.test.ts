@@ -79,4 +79,22 @@ describe('quick filters of the task list', () => {
     await page.screenshot({ path: '/tmp/quick-filter-period.png' });
     assert.deepEqual(errors, []);
   });
+
+  it('focuses the count when a kind with a count of days is picked', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.getByTestId('list-column-header').getByText('Deadline', { exact: true }).click();
+    await page.getByTestId('quick-filter-form').waitFor(LONG);
+    await page.getByTestId('quick-filter-date-kind').click();
+    await page.getByTestId('select-one-last').click();
+    // typed without clicking: the keys reach the count only when it holds the focus
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'quick-filter-period',
+      undefined,
+      LONG,
+    );
+    await page.keyboard.type('5');
+    await until(() => sentQuickFilters(h).some((q) => q?.[0]?.value === 'last:5'), 'the request with the count');
+    await page.screenshot({ path: '/tmp/quick-filter-count.png' });
+    assert.deepEqual(errors, []);
+  });
 });
