@@ -80,6 +80,23 @@ describe('quick filters of the task list', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('keeps the column titles over a list that a quick filter emptied, without the empty-list notice', async () => {
+    const { page, errors } = await openTaskList(h);
+    const header = page.getByTestId('list-column-header');
+    await header.getByText('No.', { exact: true }).click();
+    await page.getByTestId('quick-filter-text').fill('999999');
+    await until(() => sentQuickFilters(h).some((q) => q?.[0]?.type === 57), 'the request with the number');
+    await page
+      .locator('[data-testid^="task-row-"]')
+      .first()
+      .waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('quick-filter-progress').waitFor(LONG);
+    assert.equal(await header.isVisible(), true);
+    assert.equal(await page.getByTestId('empty-list').count(), 0);
+    await page.screenshot({ path: '/tmp/quick-filter-emptied.png' });
+    assert.deepEqual(errors, []);
+  });
+
   it('focuses the count when a kind with a count of days is picked', async () => {
     const { page, errors } = await openTaskList(h);
     await page.getByTestId('list-column-header').getByText('Deadline', { exact: true }).click();
