@@ -54,7 +54,11 @@ export function typecastColumns(
     const column = columnOf(key, fields, lang);
     if (column) untimed.push(column);
   }
-  const measured = prepareColumnsWidth(untimed, itemWidth, TaskFilterType.HandbookData);
+  const measured = prepareColumnsWidth(
+    untimed.map(({ id, columnText, fixedWidth }) => ({ id, columnText, fixedWidth })),
+    itemWidth,
+    TaskFilterType.HandbookData,
+  );
   // every column is kept there, so the widths come back in the same order
   const list = untimed.map((c, i): HandbookColumn => ({ ...c, width: measured.list[i]?.width ?? 0 }));
   return { list, totalWidth: measured.totalWidth };
