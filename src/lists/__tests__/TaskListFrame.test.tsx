@@ -74,6 +74,17 @@ describe('the task list frame', () => {
     });
   });
 
+  it('ends a list that has every page with a gap of 20', async () => {
+    await render(frame({ filterId: '2' }));
+    await screen.findByTestId('task-row-1001');
+    // the page after the last, which comes back empty
+    await act(async () => {
+      await h.store.dispatch(load('2', 0, 0, 500, 35) as never);
+    });
+    const end = await screen.findByTestId('task-list-end');
+    expect(StyleSheet.flatten(end.props.style).height).toBe(20);
+  });
+
   it('opens a task once for two quick taps', async () => {
     await render(frame({ filterId: '2' }));
     const row = await screen.findByText('Prepare the quarterly report for the board');

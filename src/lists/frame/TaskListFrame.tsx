@@ -39,7 +39,7 @@ import { ProjectRow } from '../rows/ProjectRow';
 import { taskCreateQuick } from '../taskListActions';
 import { getStorageKey, levelOf } from '../taskListTypes';
 import { EmptyList } from '../../ui/EmptyList';
-import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
+import { FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import type { TaskEntries, TaskListFrameHandle, TaskListFrameProps } from './frameTypes';
 import { openTaskForm, splitForForm, useTemplateCheck } from './frameAdding';
 import { useFrameLive } from './useFrameLive';
@@ -529,7 +529,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
 
 const styles = StyleSheet.create({
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
-  footerGap: { height: FAB_ROOM },
+  footerGap: { height: 20 },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
   pullSpinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 4 },
