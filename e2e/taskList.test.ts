@@ -124,6 +124,18 @@ describe('the task list tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('shows the empty-list notice for a filter that lists nothing', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.getByTestId('header-title-ddl').click();
+    await page.getByTestId('filter-group-10').click();
+    await page.getByTestId('filter-row-14').click();
+    await page.getByTestId('filter-list-menu').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('empty-list').waitFor(LONG);
+    assert.equal(await page.locator('[data-testid^="task-row-"]').count(), 0);
+    await page.screenshot({ path: '/tmp/task-list-empty.png' });
+    assert.deepEqual(errors, []);
+  });
+
   it('reloads the list from its first page on a pull', async () => {
     const { page, errors } = await openTaskList(h);
     await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);

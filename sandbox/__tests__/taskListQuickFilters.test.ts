@@ -77,3 +77,9 @@ describe('quick filters of the task lists', () => {
     expect(common.some((c) => c.customField?.type === 'Time')).toBe(false);
   });
 });
+
+describe('the demo task filters', () => {
+  it('have one that lists nothing', async () => {
+    expect(tasksOf(await page('14'))).toEqual([]);
+  });
+});

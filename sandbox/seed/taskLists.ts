@@ -6,7 +6,7 @@ import {
   type SandboxProject,
 } from '../families/taskListStore';
 import type { TaskCollections, TaskData } from '../families/taskStore';
-import { EMPLOYEE_GROUPS } from './people';
+import { EMPLOYEE_GROUPS, FIRST_EXTRA_EMPLOYEE } from './people';
 import { taskRepeatRule } from './repeatRules';
 
 const ANNA = 17;
@@ -168,6 +168,15 @@ function taskFilters(): SandboxFilter[] {
     }),
     filter({ commonId: '12', id: 12, name: 'Finished by the team', type: 0, groupId: -10, match: 'done' }),
     filter({ commonId: '13', id: 13, name: 'Old reviews', type: 0, groupId: -10, match: 'done', isHidden: true }),
+    // an employee who has set no task yet: a list that is empty without any quick filter
+    filter({
+      commonId: '14',
+      id: 14,
+      name: 'Set by Annika',
+      type: 0,
+      groupId: -10,
+      match: `owner:${FIRST_EXTRA_EMPLOYEE}`,
+    }),
     filter({
       commonId: '20',
       id: 20,
