@@ -229,6 +229,20 @@ describe('the task list tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('sends an empty quick title as it is, and the refusal changes nothing', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    const rows = await shownTaskIds(page);
+    await page.getByTestId('task-list-fab').click();
+    await page.getByTestId('quick-add-send').click();
+    await page.getByTestId('quick-add-input').waitFor({ state: 'detached', ...LONG });
+    await pollUntil('the request', async () => paramsOf(h, 'task/createQuick').length > 0);
+    assert.equal(paramsOf(h, 'task/createQuick')[0]?.title, '');
+    assert.equal(await page.getByTestId('snackbar').count(), 0);
+    assert.deepEqual(await shownTaskIds(page), rows);
+    assert.deepEqual(errors, []);
+  });
+
   it('adds a task quickly and opens it from the notice, and throws a draft away', async () => {
     const { page, context, errors } = await openTaskList(h);
     await page.getByTestId('task-list-fab').click();

@@ -249,8 +249,8 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   };
   const createTaskQuick = (text: string) => {
     setIsQuickAddShow(false);
-    // the service refuses an empty title: nothing is sent for one
-    if (text.trim() !== '') void dispatch(taskCreateQuick(text, filterId, projectId, parentId));
+    // sent as typed, an empty text too: the service answers for it, and a refusal changes nothing
+    void dispatch(taskCreateQuick(text, filterId, projectId, parentId));
   };
   const fabActionPress = (kind: FabType) => {
     if (kind === 'scroll') {
