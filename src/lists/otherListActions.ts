@@ -111,8 +111,8 @@ export function loadProjectList(
 }
 
 /**
- * Stores the project subfilter, then reloads the counts and the filter's first top page. Answers whether the
- * service took it: a failed save reloads nothing.
+ * Stores the project subfilter, then reloads the counts and the filter's first top page whatever the reply says.
+ * Answers whether the request went through: a failed one reloads nothing.
  */
 export function setProjectSubFilter(
   filterId: string,
@@ -120,14 +120,12 @@ export function setProjectSubFilter(
   pageSize: number,
 ): ListThunk<Promise<boolean>> {
   return async (dispatch) => {
-    let reply: unknown;
     try {
-      reply = await listApi().setProjectSubFilter(subfilter);
+      await listApi().setProjectSubFilter(subfilter);
     } catch (e) {
       logFailure('project subfilter', e);
       return false;
     }
-    if (isRecord(reply) && reply.result !== undefined && reply.result !== 'success') return false;
     void dispatch(reloadCounts(TaskFilterType.Project));
     await dispatch(loadProjectList(filterId, 0, 0, 0, pageSize));
     return true;

@@ -165,7 +165,7 @@ describe('filters and their counts', () => {
   it('opens a group on the service and counts its members; closing asks no counts', async () => {
     await dispatch(openFilterGroup(0, '10', true));
     expect(getFilterState(0, h.store.getState().taskFilter).openFilterGroupList).toEqual(['10']);
-    expect(h.requests('task/counts').map((r) => Object.fromEntries(r.params).filters)).toEqual(['11;12;13']);
+    expect(h.requests('task/counts').map((r) => Object.fromEntries(r.params).filters)).toEqual(['11;12;13;14']);
     await dispatch(openFilterGroup(0, '10', false));
     expect(h.requests('task/counts')).toHaveLength(1);
     expect(getFilterState(0, h.store.getState().taskFilter).openFilterGroupList).toEqual([]);
@@ -178,6 +178,8 @@ describe('contact and employee lists', () => {
     expect(h.store.getState().contactList['201']?.isLoaded).toBe(false);
     await dispatch(loadContactList('201', h.store.getState().contactList['201']?.offset ?? 0, 3));
     expect(h.requests('crm/filter').map((r) => Object.fromEntries(r.params).offset)).toEqual(['0', '3']);
+    // a page past the last contact ends the list, whatever the number of contacts seeded
+    await dispatch(loadContactList('201', 10000, 3));
     expect(h.store.getState().contactList['201']?.isLoaded).toBe(true);
   });
 
@@ -199,16 +201,18 @@ describe('contact and employee lists', () => {
     expect(pages[0]?.reloadFilter).toBeUndefined();
   });
 
-  it.each([
-    ['a failed save', { status: 500 }],
-    ['a refused save', { status: 200, body: { result: 'fail' } }],
-  ])('%s of the project subfilter reloads nothing and says so', async (_what, fault) => {
-    h.fault({ path: 'project/setSubFilter', times: 1, ...fault });
+  it('a failed save of the project subfilter reloads nothing and says so', async () => {
+    h.fault({ path: 'project/setSubFilter', times: 1, status: 500 });
     await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(false);
     expect(h.requests('project/filter')).toHaveLength(0);
   });
 
-  it('a saved project subfilter loads the first page again', async () => {
+  it.each([
+    ['saved', undefined],
+    // whatever the reply says: the list then shows what the service holds
+    ['answered with a refusal', { status: 200, body: { result: 'fail' } }],
+  ])('a project subfilter %s reloads the first page', async (_what, fault) => {
+    if (fault) h.fault({ path: 'project/setSubFilter', times: 1, ...fault });
     await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(true);
     expect(h.requests('project/filter')).toHaveLength(1);
   });
