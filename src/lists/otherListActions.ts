@@ -283,3 +283,27 @@ export function setUserSubfilter(filterId: string, subfilter: string): ListThunk
     await dispatch(loadUserList(filterId, 0, USER_PAGE_SIZE, { subfilter: value }));
   };
 }
+
+/** The operations of the project list slice. */
+export const projectList = Object.freeze({
+  getStorageKey: projectStorageKey,
+  loadList: loadProjectList,
+  setSubFilter: setProjectSubFilter,
+  forget: forgetProjectList,
+});
+
+/** The operations of the contact list slice. */
+export const contactList = Object.freeze({
+  loadList: loadContactList,
+  taskUpdated: contactTaskUpdated,
+  taskDeleted: contactTaskDeleted,
+  forget: forgetContactList,
+});
+
+/** The operations of the employee list slice. */
+export const userList = Object.freeze({
+  getStorageKey: userStorageKey,
+  loadList: loadUserList,
+  setSubfilter: setUserSubfilter,
+  forget: forgetUserList,
+});

@@ -9,6 +9,9 @@ import {
   loadUserList,
   setProjectSubFilter,
   setUserSubfilter,
+  contactList,
+  projectList,
+  userList,
   userStorageKey,
 } from '../otherListActions';
 import { draftSync, moveToTrash } from '../quickAdd/draftOperations';
@@ -215,6 +218,29 @@ describe('contact and employee lists', () => {
     if (fault) h.fault({ path: 'project/setSubFilter', times: 1, ...fault });
     await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(true);
     expect(h.requests('project/filter')).toHaveLength(1);
+  });
+});
+
+describe('the operations of the project, contact and employee list slices', () => {
+  it('load, key and forget each list under the names of its slice', async () => {
+    await dispatch(projectList.loadList('101', 0, 0, 0, 15));
+    await dispatch(contactList.loadList('201', 0, 35));
+    await dispatch(userList.loadList('301', 0, 15));
+    const state = () => h.store.getState();
+    expect(state().projectList[projectList.getStorageKey('101', 0)]).toBeDefined();
+    expect(state().userList[userList.getStorageKey('301')]).toBeDefined();
+    const [first] = state().contactList['201']?.tasks ?? [];
+    expect(first).toBeDefined();
+    h.store.dispatch(contactList.taskDeleted('201', Number(first?.id)));
+    expect(state().contactList['201']?.tasks.some((t) => t.id === first?.id)).toBe(false);
+    h.store.dispatch(projectList.forget(projectList.getStorageKey('101', 0)));
+    h.store.dispatch(contactList.forget('201'));
+    h.store.dispatch(userList.forget(userList.getStorageKey('301')));
+    expect([state().projectList, state().contactList, state().userList].map((s) => Object.keys(s))).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 });
 
