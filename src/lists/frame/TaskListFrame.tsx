@@ -198,7 +198,8 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     [loading, live, taskListScrollToTop],
   );
 
-  const withLock = usePressLock(navigation);
+  // held its whole half second, also when the list is back in focus sooner
+  const withLock = usePressLock();
   const openTask = (task: ListRecord) =>
     withLock(() =>
       navigation.push('Task', {
