@@ -83,3 +83,4 @@ describe('the demo task filters', () => {
     expect(tasksOf(await page('14'))).toEqual([]);
   });
 });
+

@@ -134,12 +134,22 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   const restoreOffset = useRef(props.scrollOffset);
   restoreOffset.current = props.scrollOffset;
   // the list takes this handler once: it reads the offset to restore through a ref
+  // an offset still to reach: the rows come back a batch at a time, and a jump beyond them stops short
+  const pendingOffset = useRef<number | null>(null);
   const onViewableItemsChanged = useRef(() => {
     if (!allowScroll.current) return;
     allowScroll.current = false;
     const offset = restoreOffset.current;
+    pendingOffset.current = offset;
     setTimeout(() => list.current?.scrollToOffset({ offset, animated: false }), 0);
   }).current;
+  const listHeight = useRef(0);
+  const onContentSizeChange = (_width: number, height: number) => {
+    const offset = pendingOffset.current;
+    if (offset === null) return;
+    if (height - listHeight.current >= offset) pendingOffset.current = null;
+    list.current?.scrollToOffset({ offset, animated: false });
+  };
   const ownScroll = useRef(new Animated.Value(0)).current;
   const vertical = scroll ?? ownScroll;
 
@@ -485,6 +495,10 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
           scrollEventThrottle={16}
           onScroll={onVerticalScroll}
           onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
+          // a scroll of the user's own ends the way back to the offset left
+          onScrollBeginDrag={() => (pendingOffset.current = null)}
+          onLayout={(e) => (listHeight.current = e.nativeEvent.layout.height)}
+          onContentSizeChange={onContentSizeChange}
           onViewableItemsChanged={onViewableItemsChanged}
           {...pull.touchProps}
           refreshControl={
