@@ -76,6 +76,20 @@ describe('tabs', () => {
     expect(screen.getByText('Selected (1)')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a text of ids', '3,5', ['3', '5']],
+    ['a list of ids', ['3', 5], ['3', '5']],
+    ['a number', 3, []],
+  ])('preselects from %s', async (_what, selected, ids) => {
+    const onResult = jest.fn();
+    await opened(
+      route(() => new PeopleSource()),
+      { selected, onResult },
+    );
+    await headerButton('SAVE');
+    expect(onResult.mock.calls[0][0].selected).toEqual(ids);
+  });
+
   it('says that a loaded list is empty in the grey message block, as it says the other states', async () => {
     await h.show(route(() => new DataSourceInterface()));
     await waitFor(() => expect(screen.getByTestId('chosen-message')).toBeOnTheScreen());
