@@ -83,4 +83,3 @@ describe('the demo task filters', () => {
     expect(tasksOf(await page('14'))).toEqual([]);
   });
 });
-
