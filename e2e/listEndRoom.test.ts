@@ -79,6 +79,7 @@ async function lastRowAndButton(
       return {
         rowBottom: Math.max(...rows.map((r) => r.bottom)),
         markerTop,
+        markerHeight: marker?.getBoundingClientRect().height ?? Number.NaN,
         buttonTop: button?.getBoundingClientRect().top ?? Number.NaN,
       };
     },
@@ -105,7 +106,8 @@ describe('room below the last row of a list for the floating add button', () => 
     return app;
   }
 
-  const cases: [string, (page: Page) => Promise<void>, string, string, string, string][] = [
+  // the room of each list: clear of the whole button, or the empty line its list is given
+  const cases: [string, (page: Page) => Promise<void>, string, string, string, string, 'clear' | number][] = [
     [
       'the planner card list',
       (page) => pressTab(page, en.android_feb1988),
@@ -113,6 +115,7 @@ describe('room below the last row of a list for the floating add button', () => 
       'list-end-room',
       'planner-task-',
       'planner-fab',
+      60,
     ],
     [
       'the activity feed',
@@ -121,6 +124,7 @@ describe('room below the last row of a list for the floating add button', () => 
       'chronicle-list-end',
       'chronicle-row-',
       'chronicle-fab',
+      'clear',
     ],
     [
       'the task list',
@@ -129,6 +133,7 @@ describe('room below the last row of a list for the floating add button', () => 
       'task-list-end',
       'task-row-',
       'task-list-fab',
+      20,
     ],
     [
       'the project list',
@@ -140,21 +145,26 @@ describe('room below the last row of a list for the floating add button', () => 
       'project-list-end',
       'project-row-',
       'project-list-fab',
+      'clear',
     ],
   ];
 
-  for (const [name, open, scroller, end, rowPrefix, fab] of cases) {
-    it(`${name}: the last row, scrolled to, stands clear of the button`, async () => {
+  for (const [name, open, scroller, end, rowPrefix, fab, room] of cases) {
+    const what = room === 'clear' ? 'stands clear of the button' : `has an empty line of ${room} below it`;
+    it(`${name}: the last row, scrolled to, ${what}`, async () => {
       const { page, errors } = await phone();
       await open(page);
       await page.getByTestId(scroller).first().waitFor(LONG);
       await page.getByTestId(fab).first().waitFor(LONG);
       await scrollToEnd(page, scroller, end);
-      const { rowBottom, markerTop, buttonTop } = await lastRowAndButton(page, scroller, end, rowPrefix, fab);
+      const found = await lastRowAndButton(page, scroller, end, rowPrefix, fab);
+      const { rowBottom, markerTop, markerHeight, buttonTop } = found;
       assert.ok(buttonTop > 0, 'the button shows');
       assert.ok(Number.isFinite(rowBottom), 'rows stand above the room');
       // everything of the last row (a card's action buttons too) lies above the room, and the room above the button
-      assert.ok(markerTop <= buttonTop, `the last row ends by ${markerTop}, the button starts at ${buttonTop}`);
+      if (room === 'clear')
+        assert.ok(markerTop <= buttonTop, `the last row ends by ${markerTop}, the button starts at ${buttonTop}`);
+      else assert.equal(Math.round(markerHeight), room);
       assert.deepEqual(appErrors(errors), []);
     });
   }

@@ -76,4 +76,39 @@ describe('quick filters of the task list', () => {
     assert.deepEqual(sent.at(-1), [{ type: 14, operator: 'equal', value: period }]);
     assert.deepEqual(errors, []);
   });
+
+  it('keeps the column titles over a list that a quick filter emptied, without the empty-list notice', async () => {
+    const { page, errors } = await openTaskList(h);
+    const header = page.getByTestId('list-column-header');
+    await header.getByText('No.', { exact: true }).click();
+    await page.getByTestId('quick-filter-text').fill('999999');
+    await until(() => sentQuickFilters(h).some((q) => q?.[0]?.type === 57), 'the request with the number');
+    await page
+      .locator('[data-testid^="task-row-"]')
+      .first()
+      .waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('quick-filter-progress').waitFor(LONG);
+    assert.equal(await header.isVisible(), true);
+    assert.equal(await page.getByTestId('empty-list').count(), 0);
+    await page.screenshot({ path: '/tmp/quick-filter-emptied.png' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('focuses the count when a kind with a count of days is picked', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.getByTestId('list-column-header').getByText('Deadline', { exact: true }).click();
+    await page.getByTestId('quick-filter-form').waitFor(LONG);
+    await page.getByTestId('quick-filter-date-kind').click();
+    await page.getByTestId('select-one-last').click();
+    // typed without clicking: the keys reach the count only when it holds the focus
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'quick-filter-period',
+      undefined,
+      LONG,
+    );
+    await page.keyboard.type('5');
+    await until(() => sentQuickFilters(h).some((q) => q?.[0]?.value === 'last:5'), 'the request with the count');
+    await page.screenshot({ path: '/tmp/quick-filter-count.png' });
+    assert.deepEqual(errors, []);
+  });
 });

@@ -14,7 +14,7 @@ import {
   scrollList,
   shownTaskIds,
 } from './taskListSteps';
-import { longPress, pollUntil, pullListDown, requestsOf, scrollHandled } from './shellSteps';
+import { longPress, pollUntil, pullListDown, requestsOf, scrollHandled, scrollListTo } from './shellSteps';
 
 /** The task list's scroll offset and content height. */
 const listGeometry = (page: Page) =>
@@ -124,6 +124,18 @@ describe('the task list tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('shows the empty-list notice for a filter that lists nothing', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.getByTestId('header-title-ddl').click();
+    await page.getByTestId('filter-group-10').click();
+    await page.getByTestId('filter-row-14').click();
+    await page.getByTestId('filter-list-menu').waitFor({ state: 'detached', ...LONG });
+    await page.getByTestId('empty-list').waitFor(LONG);
+    assert.equal(await page.locator('[data-testid^="task-row-"]').count(), 0);
+    await page.screenshot({ path: '/tmp/task-list-empty.png' });
+    assert.deepEqual(errors, []);
+  });
+
   it('reloads the list from its first page on a pull', async () => {
     const { page, errors } = await openTaskList(h);
     await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
@@ -191,6 +203,33 @@ describe('the task list tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('comes back from the subtasks of a task far down "My tasks" to where the list stood', async () => {
+    const { page, errors } = await openTaskList(h);
+    const parent = page.getByTestId('task-row-3241');
+    // page after page, until the task's row is drawn, then brought into the window
+    await scrollListTo(page, page.getByTestId('task-list'), parent);
+    await parent.scrollIntoViewIfNeeded();
+    await scrollHandled(page);
+    const left = await listOffset(page);
+    assert.ok(left > 1000, `the list was scrolled far: ${left}`);
+    await parent.getByTestId('sub-list-button').click();
+    await page.getByTestId('header-title-2line').waitFor(LONG);
+    await page.getByTestId('task-row-3249').waitFor(LONG);
+    await page.getByTestId('header-button-back').click();
+    await page.getByTestId('header-title-ddl').waitFor(LONG);
+    await parent.waitFor(LONG);
+    await page.waitForFunction(
+      (y) => {
+        const node = document.querySelector('[data-testid="task-list"]') as HTMLElement | null;
+        return !!node && Math.abs(node.scrollTop - y) < 40;
+      },
+      left,
+      LONG,
+    );
+    await page.screenshot({ path: '/tmp/task-list-back-from-subtasks.png' });
+    assert.deepEqual(errors, []);
+  });
+
   it('moves a task under its new group when its status changes elsewhere, and drops a deleted one', async () => {
     const { page, errors } = await openTaskList(h);
     const [first] = await shownTaskIds(page);
@@ -214,6 +253,21 @@ describe('the task list tab', () => {
     const [second] = await shownTaskIds(page);
     await control(h, 'deleteTask', { account: 'demo', taskId: second });
     await page.getByTestId(`task-row-${second}`).waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(errors, []);
+  });
+
+  it('sends an empty quick title as it is, and the refusal changes nothing', async () => {
+    const { page, errors } = await openTaskList(h);
+    await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    const rows = await shownTaskIds(page);
+    await page.getByTestId('task-list-fab').click();
+    await page.getByTestId('quick-add-send').click();
+    await page.getByTestId('quick-add-input').waitFor({ state: 'detached', ...LONG });
+    await pollUntil('the request', async () => paramsOf(h, 'task/createQuick').length > 0);
+    assert.equal(paramsOf(h, 'task/createQuick')[0]?.title, '');
+    await scrollHandled(page);
+    assert.equal(await page.getByTestId('snackbar').count(), 0);
+    assert.equal((await shownTaskIds(page))[0], rows[0]);
     assert.deepEqual(errors, []);
   });
 

@@ -25,7 +25,10 @@ const ids = (value: unknown) =>
     .split(';')
     .filter((s) => s !== '');
 
-/** Whether a task meets the conditions the sandbox knows: status (10), title (8), worker (2) and no worker (33). */
+/**
+ * Whether a task meets the conditions the sandbox knows: status (10), title (8), worker (2), no worker (33) and
+ * number (57, the number shown in the lists).
+ */
 export function taskMatches(task: TaskData, cases: readonly Case[]): boolean {
   return cases.every((c) => {
     const negate = c.operator === 'notequal';
@@ -42,6 +45,9 @@ export function taskMatches(task: TaskData, cases: readonly Case[]): boolean {
         break;
       case 33:
         hit = task.workers.length === 0;
+        break;
+      case 57:
+        hit = String(task.generalId) === String(c.value ?? '').trim();
         break;
       default:
         // the service knows many more; the sandbox leaves the list as it is for them

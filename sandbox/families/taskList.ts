@@ -30,7 +30,7 @@ export const TASK_COLUMNS = [
     id: 100,
     columnText: 'Priority class',
     isCustomField: true,
-    customField: { id: 61, type: 'Enum', name: 'Priority class' },
+    customField: { id: 61, type: 'Enum', name: 'Priority class', enumValues: ['A', 'B', 'C'] },
   },
   {
     id: 100,
@@ -39,6 +39,14 @@ export const TASK_COLUMNS = [
     customField: { id: 62, type: 'Number', name: 'Estimate' },
   },
 ];
+
+/** The urgent tasks' list adds a time and a checkbox field, which its tasks leave unset. */
+const URGENT_COLUMNS = [
+  ...TASK_COLUMNS,
+  { id: 100, columnText: 'Call at', isCustomField: true, customField: { id: 63, type: 'Time', name: 'Call at' } },
+  { id: 100, columnText: 'Billable', isCustomField: true, customField: { id: 64, type: 'Checkbox', name: 'Billable' } },
+];
+const columnsOf = (filter: SandboxFilter) => (filter.commonId === '2' ? URGENT_COLUMNS : TASK_COLUMNS);
 
 /** A filter record as the replies carry it, with the login's grouping in force and full picture addresses. */
 export function publicFilter(a: AccountModel, filter: SandboxFilter, groupBy?: number) {
@@ -118,7 +126,7 @@ function taskFilterPage(ctx: AccountCtx, filter: SandboxFilter) {
   return json({
     tasks: page,
     offset: offset + page.length,
-    columns: flag(req.form, 'withColumns') ? TASK_COLUMNS : undefined,
+    columns: flag(req.form, 'withColumns') ? columnsOf(filter) : undefined,
     projects: projectId > 0 && parentId === 0 && offset === 0 ? subProjects(ctx, projectId, loginSettings) : [],
     withProjectListActive: loginSettings?.withActive ?? false,
     withProjectListCompleted: loginSettings?.withCompleted ?? false,

@@ -6,7 +6,7 @@ import {
   type SandboxProject,
 } from '../families/taskListStore';
 import type { TaskCollections, TaskData } from '../families/taskStore';
-import { EMPLOYEE_GROUPS } from './people';
+import { EMPLOYEE_GROUPS, FIRST_EXTRA_EMPLOYEE } from './people';
 import { taskRepeatRule } from './repeatRules';
 
 const ANNA = 17;
@@ -100,6 +100,10 @@ function pathTo(project: SandboxProject): NonNullable<TaskData['path']> {
 export const GROUP_MEMBERS_TASK = FIRST_LIST_TASK + 30;
 const GROUP_MEMBERS_AT = GROUP_MEMBERS_TASK - FIRST_LIST_TASK;
 
+/** A task far down "My tasks" with a subtask of its own, for coming back to where the list stood. */
+export const LATE_PARENT_TASK = FIRST_LIST_TASK + 240;
+const LATE_CHILD_AT = 248;
+
 function listTask(i: number): TaskData {
   const id = FIRST_LIST_TASK + i;
   const statusId = STATUS_CYCLE[i % STATUS_CYCLE.length] ?? 2;
@@ -137,8 +141,8 @@ function listTask(i: number): TaskData {
           card: { membersList: [{ id: 2, isGroup: true, group: { id: 2, name: 'Sales' } }] },
         }
       : {}),
-    // the last fifty are subtasks of the first fifty
-    parentId: i >= 250 ? FIRST_LIST_TASK + (i - 250) : 0,
+    // the last fifty are subtasks of the first fifty; one more sits under a task far down the lists
+    parentId: i >= 250 ? FIRST_LIST_TASK + (i - 250) : i === LATE_CHILD_AT ? LATE_PARENT_TASK : 0,
     periodicity: i % 37 === 3 ? taskRepeatRule({ id: 7000 + i, beginDate: '01-01-2027' }) : null,
     customData: [
       { field: { id: 61, name: 'Priority class', type: 'Enum' }, value: i % 3, text: priority },
@@ -168,6 +172,15 @@ function taskFilters(): SandboxFilter[] {
     }),
     filter({ commonId: '12', id: 12, name: 'Finished by the team', type: 0, groupId: -10, match: 'done' }),
     filter({ commonId: '13', id: 13, name: 'Old reviews', type: 0, groupId: -10, match: 'done', isHidden: true }),
+    // an employee who has set no task yet: a list that is empty without any quick filter
+    filter({
+      commonId: '14',
+      id: 14,
+      name: 'Set by Annika',
+      type: 0,
+      groupId: -10,
+      match: `owner:${FIRST_EXTRA_EMPLOYEE}`,
+    }),
     filter({
       commonId: '20',
       id: 20,

@@ -3,6 +3,8 @@ import { getSimpleTextFromHtml } from '../domain/html/htmlText';
 import { textOf } from '../domain/codes/codeKit';
 import type { Lang } from '../texts';
 import type { HandbookField, HandbookRecord } from '../domain/fields/handbookRecord';
+import { TaskFilterType } from '../domain/codes/objectKinds';
+import { prepareColumnsWidth } from '../lists/listData/columnWidths';
 
 /** One column of the record table. */
 export interface HandbookColumn {
@@ -14,10 +16,7 @@ export interface HandbookColumn {
   readonly width: number;
 }
 
-const CELL_INSET = 12;
 const ICON_WIDTH = 32;
-const KEY_WIDTH = 70;
-const WIDTH_CAP = 360;
 const RICH_TEXT_CAP = 500;
 
 type Untimed = Omit<HandbookColumn, 'width'>;
@@ -50,24 +49,19 @@ export function typecastColumns(
   lang: Lang,
 ): { list: HandbookColumn[]; totalWidth: number } {
   if (!fields || fields.length === 0) return { list: [], totalWidth: 0 };
-  const base = Math.min(itemWidth, WIDTH_CAP);
   const untimed: Untimed[] = [{ id: 'icon', columnText: '', key: 'col:icon', fixedWidth: ICON_WIDTH }];
   for (const key of columns) {
     const column = columnOf(key, fields, lang);
     if (column) untimed.push(column);
   }
-  let totalWidth = 0;
-  const list = untimed.map((c): HandbookColumn => {
-    const width = c.id === 'icon' ? ICON_WIDTH + CELL_INSET : c.id === '-4' ? KEY_WIDTH : (base / 3) * 2 + CELL_INSET;
-    totalWidth += width;
-    return { ...c, width };
-  });
-  const last = list[list.length - 1];
-  if (last && totalWidth < itemWidth) {
-    list[list.length - 1] = { ...last, width: last.width + itemWidth - totalWidth - 30 };
-    totalWidth = itemWidth - 30;
-  }
-  return { list, totalWidth };
+  const measured = prepareColumnsWidth(
+    untimed.map(({ id, columnText, fixedWidth }) => ({ id, columnText, fixedWidth })),
+    itemWidth,
+    TaskFilterType.HandbookData,
+  );
+  // every column is kept there, so the widths come back in the same order
+  const list = untimed.map((c, i): HandbookColumn => ({ ...c, width: measured.list[i]?.width ?? 0 }));
+  return { list, totalWidth: measured.totalWidth };
 }
 
 /** What a record's cell of a column shows. */

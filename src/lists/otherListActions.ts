@@ -111,8 +111,8 @@ export function loadProjectList(
 }
 
 /**
- * Stores the project subfilter, then reloads the counts and the filter's first top page. Answers whether the
- * service took it: a failed save reloads nothing.
+ * Stores the project subfilter, then reloads the counts and the filter's first top page whatever the reply says.
+ * Answers whether the request went through: a failed one reloads nothing.
  */
 export function setProjectSubFilter(
   filterId: string,
@@ -120,14 +120,12 @@ export function setProjectSubFilter(
   pageSize: number,
 ): ListThunk<Promise<boolean>> {
   return async (dispatch) => {
-    let reply: unknown;
     try {
-      reply = await listApi().setProjectSubFilter(subfilter);
+      await listApi().setProjectSubFilter(subfilter);
     } catch (e) {
       logFailure('project subfilter', e);
       return false;
     }
-    if (isRecord(reply) && reply.result !== undefined && reply.result !== 'success') return false;
     void dispatch(reloadCounts(TaskFilterType.Project));
     await dispatch(loadProjectList(filterId, 0, 0, 0, pageSize));
     return true;
@@ -285,3 +283,27 @@ export function setUserSubfilter(filterId: string, subfilter: string): ListThunk
     await dispatch(loadUserList(filterId, 0, USER_PAGE_SIZE, { subfilter: value }));
   };
 }
+
+/** The operations of the project list slice. */
+export const projectList = Object.freeze({
+  getStorageKey: projectStorageKey,
+  loadList: loadProjectList,
+  setSubFilter: setProjectSubFilter,
+  forget: forgetProjectList,
+});
+
+/** The operations of the contact list slice. */
+export const contactList = Object.freeze({
+  loadList: loadContactList,
+  taskUpdated: contactTaskUpdated,
+  taskDeleted: contactTaskDeleted,
+  forget: forgetContactList,
+});
+
+/** The operations of the employee list slice. */
+export const userList = Object.freeze({
+  getStorageKey: userStorageKey,
+  loadList: loadUserList,
+  setSubfilter: setUserSubfilter,
+  forget: forgetUserList,
+});

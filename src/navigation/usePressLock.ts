@@ -10,14 +10,15 @@ export interface FocusSource {
 
 /**
  * A press lock for rows that open a screen: the second press of a double tap, coming while the screen opens, is
- * dropped. Back on the list (its screen in focus again) a press is new however soon it comes, so the lock is let
- * go then; the time limit only frees a press that opened nothing. Returns `run`, which runs `open` unless held.
+ * dropped. Given a navigation, back on the list (its screen in focus again) a press is new however soon it comes,
+ * so the lock is let go then; without one only the time limit frees it. Returns `run`, which runs `open` unless
+ * held.
  */
-export function usePressLock(navigation: FocusSource) {
+export function usePressLock(navigation?: FocusSource) {
   const lockedUntil = useRef(0);
   useEffect(
     () =>
-      navigation.addListener('focus', () => {
+      navigation?.addListener('focus', () => {
         lockedUntil.current = 0;
       }),
     [navigation],

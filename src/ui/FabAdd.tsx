@@ -132,6 +132,9 @@ export function FabAdd({
   );
 }
 
+/** The height of the empty line under a list that shows the button. */
+export const LIST_FOOTER_HEIGHT = 60;
+
 /** The list footer under a list that shows the button, so that the last row is not hidden behind it. */
 export function getListFooterComponent(withFab: boolean, testID = 'list-end-room') {
   return withFab ? <View style={styles.footer} testID={testID} /> : null;
@@ -147,5 +150,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 6,
   },
-  footer: { height: FAB_ROOM },
+  footer: { height: LIST_FOOTER_HEIGHT },
 });

@@ -76,6 +76,43 @@ describe('tabs', () => {
     expect(screen.getByText('Selected (1)')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a text of ids', '3,5', ['3', '5']],
+    ['a list of ids', ['3', 5], ['3', '5']],
+    ['a number', 3, []],
+  ])('preselects from %s', async (_what, selected, ids) => {
+    const onResult = jest.fn();
+    await opened(
+      route(() => new PeopleSource()),
+      { selected, onResult },
+    );
+    await headerButton('SAVE');
+    expect(onResult.mock.calls[0][0].selected).toEqual(ids);
+  });
+
+  it('asks no first page when the selection cannot be restored, and keeps the ids it opened with', async () => {
+    const onResult = jest.fn();
+    let pages = 0;
+    class Failing extends PeopleSource {
+      override initializeSelected(): Promise<Set<string>> {
+        return Promise.reject(new Error('no people'));
+      }
+      override next() {
+        pages += 1;
+        return super.next();
+      }
+    }
+    await h.show(
+      route(() => new Failing()),
+      { selected: '3', onResult },
+    );
+    await waitFor(() => expect(screen.getByText('SAVE')).toBeOnTheScreen());
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(pages).toBe(0);
+    await headerButton('SAVE');
+    expect(onResult.mock.calls[0][0].selected).toEqual(['3']);
+  });
+
   it('says that a loaded list is empty in the grey message block, as it says the other states', async () => {
     await h.show(route(() => new DataSourceInterface()));
     await waitFor(() => expect(screen.getByTestId('chosen-message')).toBeOnTheScreen());

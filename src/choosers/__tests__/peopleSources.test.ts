@@ -136,10 +136,10 @@ describe('restoring a selection', () => {
     expect(h.requests(fnPath)).toHaveLength(1);
   });
 
-  it('opens without a selection when the task people cannot be had', async () => {
+  it('fails the restore when the task people cannot be had', async () => {
     h.fault({ path: 'task/1001/workers', status: 500, times: 1 });
     const ds = await opened(employees({ taskId: 1001, chosenType: ChosenType.TaskWorkers }));
-    await expect(ds.initializeSelected(new Set())).resolves.toEqual(new Set());
+    await expect(ds.initializeSelected(new Set())).rejects.toBeDefined();
   });
 });
 

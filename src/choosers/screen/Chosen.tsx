@@ -215,12 +215,11 @@ export function Chosen({ navigation, route, dataSource: ds, dataFilters, getAddC
         setRenderIndex((n) => n + 1);
         ds.next();
       } catch (e) {
-        // the ids the chooser opened with stay chosen, so that Save does not drop them, and the list still loads
+        // the ids the chooser opened with stay chosen, so that Save does not drop them; no page is asked
         log('chooser initialization failed', e instanceof Error ? e.message : '');
         if (!isMounted.current) return;
         latest.current = { ...latest.current, selectedItems: initial };
         setSelectedItems(initial);
-        ds.next();
       }
       if (saved.requestCode && saved.requestResult === ADD_RESULT)
         ActivityResult.subscribe(saved.requestCode, onAddResult);

@@ -53,15 +53,12 @@ export interface ChosenParams {
 
 type Params = Readonly<Record<string, unknown>>;
 
-/** The ids a chooser opens with: a list element by element, or a text split at ","; ids are kept as text. */
+/**
+ * The ids a chooser opens with: a list element by element, or a text split at ","; ids are kept as text. Any
+ * other value, a number too, preselects nothing.
+ */
 export function selectionOf(raw: unknown): string[] {
-  const parts = Array.isArray(raw)
-    ? raw
-    : typeof raw === 'string'
-      ? raw.split(',')
-      : typeof raw === 'number'
-        ? [raw]
-        : [];
+  const parts = Array.isArray(raw) ? raw : typeof raw === 'string' ? raw.split(',') : [];
   const out: string[] = [];
   for (const part of parts) {
     if (typeof part !== 'string' && typeof part !== 'number') continue;

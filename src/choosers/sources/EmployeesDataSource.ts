@@ -264,13 +264,9 @@ export class EmployeesDataSource extends DataSourceInterface {
     }
     const isWorkers = this.chosenType === ChosenType.TaskWorkers;
     if (this.taskId <= 0 || (!isWorkers && this.chosenType !== ChosenType.TaskMembers)) return new Set();
-    try {
-      const reply = await (isWorkers ? this.api.getTaskWorkers(this.taskId) : this.api.getTaskMembers(this.taskId));
-      return this.initializeSelectedFromResponse(reply);
-    } catch (e) {
-      log('task people', e instanceof Error ? e.message : '');
-      return new Set();
-    }
+    // a failed request fails the restore: the chooser then lists nothing rather than an empty choice of people
+    const reply = await (isWorkers ? this.api.getTaskWorkers(this.taskId) : this.api.getTaskMembers(this.taskId));
+    return this.initializeSelectedFromResponse(reply);
   }
 
   initializeSelectedFromResponse(reply: unknown): Set<string> {

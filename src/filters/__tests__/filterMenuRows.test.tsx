@@ -4,6 +4,14 @@ import { StyleSheet, Text } from 'react-native';
 import { FilterListMenuGroup, FilterListMenuItem, GroupOpenIco } from '../menu/filterMenuRows';
 import { SearchableMenu } from '../menu/SearchableMenu';
 import { getLangTable } from '../../texts';
+import { lightenColor } from '../../ui/colors';
+import { CommonPressable } from '../../ui/pressable/CommonPressable';
+
+// the real pressable, watched for what the rows hand it
+jest.mock('../../ui/pressable/CommonPressable', () => {
+  const actual = jest.requireActual('../../ui/pressable/CommonPressable');
+  return { ...actual, CommonPressable: jest.fn(actual.CommonPressable) };
+});
 
 // the Android measures, where the header buttons' text is 16
 jest.mock('../../platform/device/measure', () => {
@@ -29,8 +37,19 @@ describe('rows of the drop-down menus', () => {
         onPress={jest.fn()}
       />,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('filter-row-7').props.style).paddingLeft).toBe(18 + 2 * 32);
+    // the padding is the row content's, inside the pressed area
+    const row = screen.getByTestId('filter-row-7');
+    const content = row.children[0] as typeof row;
+    expect(StyleSheet.flatten(content.props.style).paddingLeft).toBe(18 + 2 * 32);
     expect(screen.getByText('mark')).toBeTruthy();
+  });
+
+  it('draws a row as the common pressable, pressed in its colour lightened', async () => {
+    await render(<FilterListMenuItem commonId="8" name="Red" color="#ff0000" onPress={jest.fn()} />);
+    expect(jest.mocked(CommonPressable).mock.calls.at(-1)?.[0]).toMatchObject({
+      testID: 'filter-row-8',
+      pressedColor: lightenColor('#ff0000', 70),
+    });
   });
 
   it('places the group arrow by the style given', async () => {

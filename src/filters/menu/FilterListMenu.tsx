@@ -25,7 +25,8 @@ export interface FilterListMenuHandle {
 }
 
 export interface FilterListMenuProps {
-  readonly filterType: number;
+  /** Without one the slice entry is read under NO_FILTER_TYPE. */
+  readonly filterType?: number;
   readonly filterId?: string;
   /** The kanban column index of the current filter. */
   readonly subId?: number;
@@ -45,6 +46,8 @@ export interface FilterListMenuProps {
 const ITALIC = Object.freeze({ fontStyle: 'italic' } as const);
 const DEFAULT_OPEN: readonly string[] = Object.freeze([':all']);
 const EMPTY_COUNTS = '{}';
+/** The slice entry of a menu that was given no filter type. */
+export const NO_FILTER_TYPE = -100;
 
 function countText(counts: Readonly<Record<string, FilterCount>>, commonId: string): string {
   const count = counts[commonId];
@@ -58,7 +61,14 @@ const rowColour = (filter: TaskFilter): string | undefined => hexColour(filter.p
 
 /** The drop-down picker of a list's saved filters: search, groups, counts and hidden-filter modes. */
 export function FilterListMenu(props: FilterListMenuProps) {
-  const { filterType, visibleFilters, systemFilters, excludeList, safeAreaLeft, safeAreaRight } = props;
+  const {
+    filterType = NO_FILTER_TYPE,
+    visibleFilters,
+    systemFilters,
+    excludeList,
+    safeAreaLeft,
+    safeAreaRight,
+  } = props;
   const dispatch = useAppDispatch();
   const lang = Session.getInstance().getLang();
   const openList = useAppSelector((s) => s.taskFilter[String(filterType)]?.openFilterGroupList ?? DEFAULT_OPEN);

@@ -1,4 +1,3 @@
-import { isIos } from '../../platform/device/deviceFacts';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import type { IconName } from '../../domain/icons/iconNames';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import measure from '../../platform/device/measure';
 import { QuorvelAvatar } from '../../ui/QuorvelAvatar';
+import { CommonPressable } from '../../ui/pressable/CommonPressable';
 
 /** The indent per nesting level of the drop-down menus. */
 export const PLANNER_MENU_LEVEL_PADDING = 32;
@@ -94,20 +94,19 @@ export const FilterListMenuItem = memo(function FilterListMenuItem(props: Filter
   return (
     <View style={props.withSpace && styles.space}>
       {props.withBorder && <MenuRowLine left={base + separatorLevel * PLANNER_MENU_LEVEL_PADDING} right={right} />}
-      <Pressable
+      <CommonPressable
         testID={`filter-row-${props.rowKey ?? props.commonId}`}
         accessibilityRole="button"
         accessibilityState={{ selected: !!props.selected }}
-        android_ripple={{ color: pressed }}
+        pressedColor={pressed}
         onPress={() => props.onPress(props.commonId, props.subId ?? 0)}
-        style={({ pressed: down }) => [
+        style={[
           styles.item,
           {
             paddingLeft: base + level * PLANNER_MENU_LEVEL_PADDING,
             paddingRight: right,
             backgroundColor: theme.itemPressableDefaultBg,
           },
-          down && isIos() && { backgroundColor: pressed },
         ]}
       >
         <View style={styles.mark}>
@@ -117,7 +116,7 @@ export const FilterListMenuItem = memo(function FilterListMenuItem(props: Filter
           {props.name}
         </Text>
         {!!props.countText && <Text style={[styles.count, { color: theme.itemText }, bold]}>{props.countText}</Text>}
-      </Pressable>
+      </CommonPressable>
     </View>
   );
 });

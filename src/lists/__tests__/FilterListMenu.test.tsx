@@ -81,6 +81,14 @@ describe('the filter list menu', () => {
     expect(renders.mock.calls.length).toBe(before + 1);
   });
 
+  it('reads the entry under -100 when it is given no filter type', async () => {
+    const { store } = await setup({ filterType: undefined }, false, false);
+    await act(() => {
+      store.dispatch({ type: TF_COUNTS_LOADED, filterType: -100, payload: { counts: { '40': { count: 7 } } } });
+    });
+    expect(screen.getAllByText('7')).toHaveLength(3);
+  });
+
   it('starts with the ":all" group open while the slice has no entry', async () => {
     await setup({}, false, false);
     expect(screen.getByTestId('filter-row-s1')).toBeTruthy();

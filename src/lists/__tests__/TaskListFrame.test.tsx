@@ -11,7 +11,7 @@ import * as statusColors from '../../ui/styles/taskStatusColors';
 import * as preparedFilter from '../../filters/preparedFilter';
 import type { TaskListFrameHandle, TaskListFrameProps } from '../frame/frameTypes';
 import { TaskListFrame } from '../frame/TaskListFrame';
-import { doubleTapThenRefocus, focusEvents } from '../../navigation/__tests__/focusEvents';
+import { focusEvents } from '../../navigation/__tests__/focusEvents';
 import { load } from '../taskListActions';
 import { NO_SELECTION, selectedInOrder, selectionWith } from '../screen/taskListMassChange';
 
@@ -72,6 +72,17 @@ describe('the task list frame', () => {
     await act(async () => {
       ref.current?.onLiveMessage({ type: 'nothing' });
     });
+  });
+
+  it('ends a list that has every page with a gap of 20', async () => {
+    await render(frame({ filterId: '2' }));
+    await screen.findByTestId('task-row-1001');
+    // the page after the last, which comes back empty
+    await act(async () => {
+      await h.store.dispatch(load('2', 0, 0, 500, 35) as never);
+    });
+    const end = await screen.findByTestId('task-list-end');
+    expect(StyleSheet.flatten(end.props.style).height).toBe(20);
   });
 
   it('opens a task once for two quick taps', async () => {
@@ -193,16 +204,23 @@ describe('the spinner under the column header', () => {
 });
 
 describe('a task opened from the frame', () => {
-  it('opens once for a double tap, and again once the list is back in focus', async () => {
+  it('opens once for a double tap, and again only half a second later, even back in focus sooner', async () => {
     await render(frame({ filterId: '2' }));
     const row = await screen.findByText('Prepare the quarterly report for the board');
     navigation.push.mockClear();
-    const taps = await doubleTapThenRefocus(
-      navigation,
-      () => fireEvent.press(row),
-      () => navigation.push.mock.calls.length,
-    );
-    expect(taps).toEqual([1, 2]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await fireEvent.press(row);
+      await fireEvent.press(row);
+      await navigation.focus();
+      await fireEvent.press(row);
+      expect(navigation.push).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(500);
+      await fireEvent.press(row);
+      expect(navigation.push).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

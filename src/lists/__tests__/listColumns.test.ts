@@ -45,3 +45,24 @@ describe('the columns of a list reply', () => {
     expect(list[0]?.width).toBeGreaterThan(0);
   });
 });
+
+describe('the widths of a directory record list', () => {
+  it.each([
+    // "3" and "1" are directory fields there, not the task number and title columns
+    ['a field whose id is a task column code', [{ id: '3' }, { id: '-4' }], [252, 1718]],
+    ['a field whose id is the title code, which stays', [{ id: '1' }, { id: '-4' }], [252, 1718]],
+    ['the icon column of a set width', [{ id: 'icon', fixedWidth: 32 }, { id: '-4' }, { id: '2' }], [44, 70, 1856]],
+  ])('go by the directory rules alone: %s', (_, columns, widths) => {
+    const { list } = prepareColumnsWidth(columns, 2000, TaskFilterType.HandbookData);
+    // the last column grows to fill the row
+    expect(list.map((c) => c.width)).toEqual(widths);
+  });
+
+  it('keep the task list rules for task columns', () => {
+    const { list } = prepareColumnsWidth([{ id: 1 }, { id: 3 }, { id: 2 }], 300, TaskFilterType.Task);
+    expect(list.map((c) => [c.id, c.width])).toEqual([
+      [3, 70],
+      [2, 200],
+    ]);
+  });
+});

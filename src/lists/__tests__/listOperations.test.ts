@@ -9,6 +9,9 @@ import {
   loadUserList,
   setProjectSubFilter,
   setUserSubfilter,
+  contactList,
+  projectList,
+  userList,
   userStorageKey,
 } from '../otherListActions';
 import { draftSync, moveToTrash } from '../quickAdd/draftOperations';
@@ -165,7 +168,7 @@ describe('filters and their counts', () => {
   it('opens a group on the service and counts its members; closing asks no counts', async () => {
     await dispatch(openFilterGroup(0, '10', true));
     expect(getFilterState(0, h.store.getState().taskFilter).openFilterGroupList).toEqual(['10']);
-    expect(h.requests('task/counts').map((r) => Object.fromEntries(r.params).filters)).toEqual(['11;12;13']);
+    expect(h.requests('task/counts').map((r) => Object.fromEntries(r.params).filters)).toEqual(['11;12;13;14']);
     await dispatch(openFilterGroup(0, '10', false));
     expect(h.requests('task/counts')).toHaveLength(1);
     expect(getFilterState(0, h.store.getState().taskFilter).openFilterGroupList).toEqual([]);
@@ -206,18 +209,43 @@ describe('contact and employee lists', () => {
     expect(pages[0]?.reloadFilter).toBeUndefined();
   });
 
-  it.each([
-    ['a failed save', { status: 500 }],
-    ['a refused save', { status: 200, body: { result: 'fail' } }],
-  ])('%s of the project subfilter reloads nothing and says so', async (_what, fault) => {
-    h.fault({ path: 'project/setSubFilter', times: 1, ...fault });
+  it('a failed save of the project subfilter reloads nothing and says so', async () => {
+    h.fault({ path: 'project/setSubFilter', times: 1, status: 500 });
     await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(false);
     expect(h.requests('project/filter')).toHaveLength(0);
   });
 
-  it('a saved project subfilter loads the first page again', async () => {
+  it.each([
+    ['saved', undefined],
+    // whatever the reply says: the list then shows what the service holds
+    ['answered with a refusal', { status: 200, body: { result: 'fail' } }],
+  ])('a project subfilter %s reloads the first page', async (_what, fault) => {
+    if (fault) h.fault({ path: 'project/setSubFilter', times: 1, ...fault });
     await expect(dispatch(setProjectSubFilter('101', 'ACTIVE', 15))).resolves.toBe(true);
     expect(h.requests('project/filter')).toHaveLength(1);
+  });
+});
+
+describe('the operations of the project, contact and employee list slices', () => {
+  it('load, key and forget each list under the names of its slice', async () => {
+    await dispatch(projectList.loadList('101', 0, 0, 0, 15));
+    await dispatch(contactList.loadList('201', 0, 35));
+    await dispatch(userList.loadList('301', 0, 15));
+    const state = () => h.store.getState();
+    expect(state().projectList[projectList.getStorageKey('101', 0)]).toBeDefined();
+    expect(state().userList[userList.getStorageKey('301')]).toBeDefined();
+    const [first] = state().contactList['201']?.tasks ?? [];
+    expect(first).toBeDefined();
+    h.store.dispatch(contactList.taskDeleted('201', Number(first?.id)));
+    expect(state().contactList['201']?.tasks.some((t) => t.id === first?.id)).toBe(false);
+    h.store.dispatch(projectList.forget(projectList.getStorageKey('101', 0)));
+    h.store.dispatch(contactList.forget('201'));
+    h.store.dispatch(userList.forget(userList.getStorageKey('301')));
+    expect([state().projectList, state().contactList, state().userList].map((s) => Object.keys(s))).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 });
 

@@ -145,19 +145,19 @@ describe('a task row', () => {
   });
 });
 
-describe('the cells of a row with the sub-list button', () => {
+describe('the cells of a row', () => {
   const cells = (widths: number[]): ListCell[] =>
     widths.map((width, at) => ({ id: C.Status, key: `tls:${at}`, width, data: { text: `cell ${at}` } }));
   const widthOf = (text: string) => (screen.getByText(text).parent?.props.style as { width: number }).width;
 
   // a 360-wide row: the width rule makes columns that fit the row 330 wide in all
   it.each([
-    ['that fit the row end before the button', 'tree', [100, 230], 330, [100, 216]],
-    ['that scroll end before it at the end of the scroll', 'tree', [100, 400], 500, [100, 380]],
-    ['of a flat list keep their widths', 'common', [100, 230], 330, [100, 230]],
-  ])('%s', async (_what, mode, widths, columnsWidth, shown) => {
+    ['that fit the row, under the sub-list button', 'tree', [100, 230], 330],
+    ['that scroll, under the sub-list button', 'tree', [100, 400], 500],
+    ['of a flat list', 'common', [100, 230], 330],
+  ])('take exactly their widths: %s', async (_what, mode, widths, columnsWidth) => {
     await row({ mode, columns: cells(widths), columnsWidth });
-    expect(widths.map((_w, at) => widthOf(`cell ${at}`))).toEqual(shown);
+    expect(widths.map((_w, at) => widthOf(`cell ${at}`))).toEqual(widths);
   });
 });
 

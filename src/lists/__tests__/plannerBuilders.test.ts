@@ -7,8 +7,7 @@ import { TaskFilterGroupbyType as G } from '../../domain/codes/taskFilterGroupby
 import { keyLang } from '../../domain/testSupport/keyLang';
 import { makePreparedFilter, type PreparedFilter } from '../../filters/preparedFilter';
 import { Current } from '../../session/Current';
-import { getKanbanFilterName } from '../../filters/kanbanFilterName';
-import { buildKanbanList, isTaskPresentInColumn } from '../planner/kanbanColumnBuilder';
+import * as kanbanColumnBuilder from '../planner/kanbanColumnBuilder';
 import { buildList, getMicroCardFields, sortItems, type DatesData } from '../planner/plannerListBuilder';
 import { getTotalItem } from '../planner/plannerTotals';
 import { filter, grouped, status, task } from './listFixtures';
@@ -233,15 +232,17 @@ describe('kanban columns', () => {
   const prepared = makePreparedFilter({ groupBy: ['3'] });
 
   it('names a date column after its date without the year', () => {
-    expect(getKanbanFilterName({ id: '17-03-2025', name: 'Monday', isDate: true })).toBe('Monday, 17-03');
+    expect(kanbanColumnBuilder.getKanbanFilterName({ id: '17-03-2025', name: 'Monday', isDate: true })).toBe(
+      'Monday, 17-03',
+    );
   });
 
   it('holds the head alone before its data has loaded', () => {
-    expect(keys(buildKanbanList(undefined, board, prepared, null, 0, lang))).toEqual(['kb:head']);
+    expect(keys(kanbanColumnBuilder.buildList(undefined, board, prepared, null, 0, lang))).toEqual(['kb:head']);
   });
 
   it('shows every group header, its tasks and a more row while it has pages left', () => {
-    const rows = buildKanbanList(
+    const rows = kanbanColumnBuilder.buildList(
       { 1: { tasks: [task(7)], isLoaded: false }, 2: { tasks: [], isLoaded: true } },
       board,
       prepared,
@@ -258,18 +259,15 @@ describe('kanban columns', () => {
 
   it('gives no quick creation where the planner hides it', () => {
     const hidden = { ...prepared, hideNewTaskControl: true };
-    const rows = buildKanbanList({ 1: { tasks: [], isLoaded: true } }, board, hidden, null, 0, lang);
+    const rows = kanbanColumnBuilder.buildList({ 1: { tasks: [], isLoaded: true } }, board, hidden, null, 0, lang);
     expect(rows.filter((r) => r.type === 2).map((r) => r.createData)).toEqual([null, null, null]);
   });
 
   it('ends an ungrouped loaded column with its tasks and the floor spacer', () => {
     const plain = filter('51', { kanbanFieldList: { type: K.Status, values: [{ id: '2', name: 'Open' }] } });
-    expect(keys(buildKanbanList({ 0: { tasks: [task(1)], isLoaded: true } }, plain, prepared, null, 0, lang))).toEqual([
-      'kb:head',
-      'gap:0',
-      'task:1',
-      'gap:floor',
-    ]);
+    expect(
+      keys(kanbanColumnBuilder.buildList({ 0: { tasks: [task(1)], isLoaded: true } }, plain, prepared, null, 0, lang)),
+    ).toEqual(['kb:head', 'gap:0', 'task:1', 'gap:floor']);
   });
 
   it.each([
@@ -280,6 +278,6 @@ describe('kanban columns', () => {
     ['a begin date', { beginDate: { date: '17-03-2025' } }, K.BeginDate, '17-03-2025', true],
   ])('tells whether a task is in a column: %s', (_what, record, type, columnId, expected) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(isTaskPresentInColumn(task(1, record), { type }, columnId)).toBe(expected);
+    expect(kanbanColumnBuilder.isTaskPresentInColumn(task(1, record), { type }, columnId)).toBe(expected);
   });
 });

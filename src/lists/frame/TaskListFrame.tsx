@@ -39,7 +39,7 @@ import { ProjectRow } from '../rows/ProjectRow';
 import { taskCreateQuick } from '../taskListActions';
 import { getStorageKey, levelOf } from '../taskListTypes';
 import { EmptyList } from '../../ui/EmptyList';
-import { FAB_ROOM, FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
+import { FabAdd, type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import type { TaskEntries, TaskListFrameHandle, TaskListFrameProps } from './frameTypes';
 import { openTaskForm, splitForForm, useTemplateCheck } from './frameAdding';
 import { useFrameLive } from './useFrameLive';
@@ -134,12 +134,22 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   const restoreOffset = useRef(props.scrollOffset);
   restoreOffset.current = props.scrollOffset;
   // the list takes this handler once: it reads the offset to restore through a ref
+  // an offset still to reach: the rows come back a batch at a time, and a jump beyond them stops short
+  const pendingOffset = useRef<number | null>(null);
   const onViewableItemsChanged = useRef(() => {
     if (!allowScroll.current) return;
     allowScroll.current = false;
     const offset = restoreOffset.current;
+    pendingOffset.current = offset;
     setTimeout(() => list.current?.scrollToOffset({ offset, animated: false }), 0);
   }).current;
+  const listHeight = useRef(0);
+  const onContentSizeChange = (_width: number, height: number) => {
+    const offset = pendingOffset.current;
+    if (offset === null) return;
+    if (height - listHeight.current >= offset) pendingOffset.current = null;
+    list.current?.scrollToOffset({ offset, animated: false });
+  };
   const ownScroll = useRef(new Animated.Value(0)).current;
   const vertical = scroll ?? ownScroll;
 
@@ -198,7 +208,8 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     [loading, live, taskListScrollToTop],
   );
 
-  const withLock = usePressLock(navigation);
+  // held its whole half second, also when the list is back in focus sooner
+  const withLock = usePressLock();
   const openTask = (task: ListRecord) =>
     withLock(() =>
       navigation.push('Task', {
@@ -249,8 +260,8 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   };
   const createTaskQuick = (text: string) => {
     setIsQuickAddShow(false);
-    // the service refuses an empty title: nothing is sent for one
-    if (text.trim() !== '') void dispatch(taskCreateQuick(text, filterId, projectId, parentId));
+    // sent as typed, an empty text too: the service answers for it, and a refusal changes nothing
+    void dispatch(taskCreateQuick(text, filterId, projectId, parentId));
   };
   const fabActionPress = (kind: FabType) => {
     if (kind === 'scroll') {
@@ -484,6 +495,10 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
           scrollEventThrottle={16}
           onScroll={onVerticalScroll}
           onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
+          // a scroll of the user's own ends the way back to the offset left
+          onScrollBeginDrag={() => (pendingOffset.current = null)}
+          onLayout={(e) => (listHeight.current = e.nativeEvent.layout.height)}
+          onContentSizeChange={onContentSizeChange}
           onViewableItemsChanged={onViewableItemsChanged}
           {...pull.touchProps}
           refreshControl={
@@ -529,7 +544,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
 
 const styles = StyleSheet.create({
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 },
-  footerGap: { height: FAB_ROOM },
+  footerGap: { height: 20 },
   empty: { flex: 1, justifyContent: 'center' },
   emptyContent: { flexGrow: 1 },
   pullSpinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: 4 },

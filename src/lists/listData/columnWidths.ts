@@ -45,21 +45,28 @@ export function getColumnKey(column: Pick<ListColumn, 'id' | 'isCustomField' | '
   return column.subField ? `${custom}:${column.subField.id}` : custom;
 }
 
+const fixedWidthOf = (column: ListColumn) =>
+  typeof column.fixedWidth === 'number' && column.fixedWidth > 0 ? column.fixedWidth + CELL_INSET : undefined;
+
 function widthOf(column: ListColumn, filterType: number, cap: number): number {
+  const free = (cap / 3) * 2 + CELL_INSET;
+  // a directory's ids are its own fields, not the list column codes: only the record number has a width of its own
+  if (filterType === TaskFilterType.HandbookData)
+    return String(column.id) === '-4' ? NUMBER_WIDTH : (fixedWidthOf(column) ?? free);
   const id = Number(column.id);
   const textLength = (column.columnText ?? '').length;
-  if (filterType === TaskFilterType.HandbookData && String(column.id) === '-4') return NUMBER_WIDTH;
   if (id === C.Number || id === C.Project_Number) return NUMBER_WIDTH;
-  if (typeof column.fixedWidth === 'number' && column.fixedWidth > 0) return column.fixedWidth + CELL_INSET;
+  const fixed = fixedWidthOf(column);
+  if (fixed !== undefined) return fixed;
   if (id === C.Project_ActiveTasksCount) return 11 * textLength + CELL_INSET;
   if (id === C.Star || id === C.CRM_Gender) return ICON_WIDTH;
   if (DATE_COLUMNS.has(id)) return 9 * Math.max(16, textLength) + CELL_INSET;
-  return (cap / 3) * 2 + CELL_INSET;
+  return free;
 }
 
 /**
  * The columns of a list with their widths, and their total. Title, name and avatar columns get no cell (the
- * row's title line shows the name); a periodic-task filter gets the periodic marker first; when the columns
+ * row's title line shows the name), but a directory's records keep every column; a periodic-task filter gets the periodic marker first; when the columns
  * do not fill the row, the last one grows to fill it.
  */
 export function prepareColumnsWidth(
@@ -74,7 +81,7 @@ export function prepareColumnsWidth(
   for (const column of columns ?? []) {
     const id = Number(column.id);
     if (filterType === TaskFilterType.Project && id === C.Project_Title) continue;
-    if (SKIPPED.has(id)) continue;
+    if (filterType !== TaskFilterType.HandbookData && SKIPPED.has(id)) continue;
     const width = widthOf(column, filterType, cap);
     totalWidth += width;
     list.push({ id: column.id, key: getColumnKey(column), width, columnText: column.columnText ?? '', col: column });

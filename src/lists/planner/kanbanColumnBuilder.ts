@@ -29,9 +29,11 @@ export type KanbanGroupData = Readonly<
 >;
 
 export { isTaskPresentInColumn } from './kanbanColumnMatch';
+/** The display name of a column, which the menus show too. */
+export { getKanbanFilterName };
 
 /** The rows of one kanban column page: total, head, then its groups (or its one list) with more rows. */
-export function buildKanbanList(
+export function buildList(
   groupData: KanbanGroupData | null | undefined,
   filter: TaskFilter,
   prepared: PreparedFilter,

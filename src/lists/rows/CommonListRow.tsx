@@ -19,7 +19,7 @@ import { commonListStyles, SELECTION_COLUMN, SUB_LIST_STRIP } from './commonList
 import { getStyleFix } from './getStyleFix';
 import { drawnInFirstFrame } from './firstFrameCells';
 import { getColumnElement, plainTextOfCell } from './listCells';
-import { cellsBeforeSubList, SubListBtn } from './SubListBtn';
+import { SubListBtn } from './SubListBtn';
 
 export interface CommonListRowProps {
   readonly task: ListRecord;
@@ -119,9 +119,8 @@ export const CommonListRow = memo(function CommonListRow(props: CommonListRowPro
   const onLongPress = !isSelectionMode && props.toggleSelectionMode ? props.toggleSelectionMode : undefined;
   const onSubList = () => (select ? props.selectTask?.(task) : props.changeParent?.(task));
   const isPainted = useFirstPaintDone();
-  const lineCells = withSubList
-    ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
-    : columns;
+  // each cell keeps its width: the sub-list button lies over the card's end
+  const lineCells = columns;
   const drawn = isPainted ? null : drawnInFirstFrame(lineCells, cellWidth, plainTextOfCell, width);
   // the card's height goes to the layer that is drawn with it: the card itself is not drawn again for it
   const heightTo = useRef<((height: number) => void) | null>(null);

@@ -13,7 +13,7 @@ import { at, flagOf, hexColour, idOf, textOf, type ListRecord } from '../../doma
 import { EdgeBands } from './CommonListRow';
 import { commonListStyles, SUB_LIST_STRIP } from './commonListStyles';
 import { getColumnElement } from './listCells';
-import { cellsBeforeSubList, SubListBtn } from './SubListBtn';
+import { SubListBtn } from './SubListBtn';
 
 export interface ProjectRowProps {
   readonly project: ListRecord;
@@ -72,12 +72,7 @@ export const ProjectRow = memo(function ProjectRow(props: ProjectRowProps) {
             </View>
           </Animated.View>
           {columns.length > 0 && (
-            <View style={commonListStyles.cellLine}>
-              {(withSubList
-                ? cellsBeforeSubList(columns, columnsWidth, width, safeAreaLeft, safeAreaRight)
-                : columns
-              ).map((cell) => getColumnElement(cell.key, cell))}
-            </View>
+            <View style={commonListStyles.cellLine}>{columns.map((cell) => getColumnElement(cell.key, cell))}</View>
           )}
         </Pressable>
         {height > 0 && (

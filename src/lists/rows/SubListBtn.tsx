@@ -4,8 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import colors from '../../ui/colors';
-import type { ListCell } from '../listData/listTypes';
-import { EDGE_CORNER, INNER_PADDING, SUB_LIST_STRIP } from './commonListStyles';
+import { EDGE_CORNER, SUB_LIST_STRIP } from './commonListStyles';
 
 const ARROW = 16;
 
@@ -26,29 +25,6 @@ function stripLeft(viewWidth: number, safeAreaLeft?: number | null, safeAreaRigh
   const L = safeAreaLeft && safeAreaLeft > 0 ? safeAreaLeft : 0;
   const R = safeAreaRight && safeAreaRight > 0 ? safeAreaRight : 0;
   return R > 0 ? viewWidth + L - SUB_LIST_STRIP : viewWidth - SUB_LIST_STRIP;
-}
-
-/**
- * The cells of a row with the sub-list button, the last one narrowed so that it ends before the button: the
- * width rule leaves 30 points at the row's end, the card's inner insets take 24 of them, and the 32-point
- * button would cover the cell's end. The button counts where the last cell comes nearest to it: at rest when
- * the columns fit the row, else with the row scrolled to its end.
- */
-export function cellsBeforeSubList(
-  cells: readonly ListCell[],
-  columnsWidth: number,
-  viewWidth: number,
-  safeAreaLeft?: number | null,
-  safeAreaRight?: number | null,
-): readonly ListCell[] {
-  const last = cells[cells.length - 1];
-  if (!last) return cells;
-  const cardWidth = Math.max(columnsWidth + 2 * INNER_PADDING, viewWidth);
-  const buttonAt =
-    cardWidth > viewWidth ? cardWidth - SUB_LIST_STRIP : stripLeft(viewWidth, safeAreaLeft, safeAreaRight);
-  const overlap = INNER_PADDING + columnsWidth - buttonAt;
-  if (overlap <= 0) return cells;
-  return [...cells.slice(0, -1), { ...last, width: Math.max(0, last.width - overlap) }];
 }
 
 /** The way into a record's sub-list: a strip at the row's right end that stays in view while columns scroll. */

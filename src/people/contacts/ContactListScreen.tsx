@@ -7,7 +7,7 @@ import { FilterHiddenType } from '../../filters/filterMenuBuilder';
 import { LIST_ITEM_TYPE_CONTACT, PAGE_LIST_SIZE } from '../../lists/listData/listConstants';
 import type { ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
-import { contactTaskDeleted, contactTaskUpdated, loadContactList } from '../../lists/otherListActions';
+import { contactList } from '../../lists/otherListActions';
 import { CommonListRow } from '../../lists/rows/CommonListRow';
 import { hiddenModeMenu, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
 import { makePreparedFilter } from '../../filters/preparedFilter';
@@ -60,7 +60,7 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
   }, [entry]);
 
   const merge = useCallback(
-    (ids: readonly number[]) => dispatch(contactTaskUpdated(filterId, prepared, ids)),
+    (ids: readonly number[]) => dispatch(contactList.taskUpdated(filterId, prepared, ids)),
     [dispatch, filterId, prepared],
   );
   const pool = useLivePool(merge);
@@ -88,7 +88,7 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
         const taskId = Number(m.taskId);
         if (!Number.isInteger(taskId) || taskId <= 0) return;
         if (kind === 'crmUpdated' || kind === 'taskUpdated') pool.add(taskId);
-        else if (kind === 'taskDeleted') dispatch(contactTaskDeleted(filterId, taskId));
+        else if (kind === 'taskDeleted') dispatch(contactList.taskDeleted(filterId, taskId));
       },
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -107,7 +107,7 @@ export function ContactListScreen({ navigation, route, ref }: MainTabProps) {
     ) => {
       const pageSize = Number(request.extra?.pageSize) || PAGE_LIST_SIZE;
       return dispatch(
-        loadContactList(filterId, request.offset, request.offset === 0 ? pageSize : PAGE_LIST_SIZE, {
+        contactList.loadList(filterId, request.offset, request.offset === 0 ? pageSize : PAGE_LIST_SIZE, {
           reloadFilter: request.reloadFilter === true,
           quickFilters: request.quickFilters as never,
           isCurrent,

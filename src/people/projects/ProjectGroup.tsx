@@ -8,7 +8,7 @@ import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { startWith } from '../../filters/filterMenuBuilder';
 import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { memoOne } from '../../lists/memoOne';
-import { forgetProjectList, projectStorageKey, setProjectSubFilter } from '../../lists/otherListActions';
+import { projectList } from '../../lists/otherListActions';
 import { withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
 import { loadFilters } from '../../filters/taskFilterActions';
 import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
@@ -41,7 +41,7 @@ export function ProjectGroup({ navigation, route }: NativeStackScreenProps<Param
   const filterId = saved?.filterId === undefined || saved.filterId === null ? '' : String(saved.filterId);
   const filters = useAppSelector((s) => s.taskFilter[String(TaskFilterType.Project)] ?? EMPTY_FILTER_STATE);
   const entry = useAppSelector((s) =>
-    filterId === '' ? undefined : s.projectList[projectStorageKey(filterId, groupId)],
+    filterId === '' ? undefined : s.projectList[projectList.getStorageKey(filterId, groupId)],
   );
   const [parents, setParents] = useState<readonly ProjectPathEntry[]>([]);
   const [isInited, setIsInited] = useState(false);
@@ -58,7 +58,7 @@ export function ProjectGroup({ navigation, route }: NativeStackScreenProps<Param
     const linked = params.filterId;
     if (linked !== undefined) navigation.setParams({ filterId: undefined });
     if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId) {
-      if (filterId !== '') dispatch(forgetProjectList(projectStorageKey(filterId, groupId)));
+      if (filterId !== '') dispatch(projectList.forget(projectList.getStorageKey(filterId, groupId)));
       dispatch(setProps(PROJECT_GROUP_STATE_KEY, { filterId: String(linked) }));
     }
     void dispatch(loadFilters(TaskFilterType.Project, true, filterId, PROJECT_GROUP_STATE_KEY));
@@ -100,7 +100,7 @@ export function ProjectGroup({ navigation, route }: NativeStackScreenProps<Param
   const onMenuChoice = (key: string | undefined) => {
     if (key !== 'subfilter') return;
     void dispatch(
-      setProjectSubFilter(filterId, flippedProjectSubfilter(entry?.data?.subfilter ?? ''), PROJECT_PAGE_SIZE),
+      projectList.setSubFilter(filterId, flippedProjectSubfilter(entry?.data?.subfilter ?? ''), PROJECT_PAGE_SIZE),
     ).then((isSaved) => {
       // a failed save changes nothing: neither list is loaded again
       if (isSaved) frame.current?.reloadList();

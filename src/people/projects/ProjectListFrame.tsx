@@ -13,7 +13,7 @@ import { ITEM_TYPE_GROUP, LIST_ITEM_TYPE_PROJECT } from '../../lists/listData/li
 import type { ListItem } from '../../lists/listData/listTypes';
 import type { ListRecord } from '../../domain/helpers/listRecords';
 import { memoByKey, memoOne } from '../../lists/memoOne';
-import { loadProjectList, projectStorageKey } from '../../lists/otherListActions';
+import { projectList } from '../../lists/otherListActions';
 import { CommonListHeader } from '../../lists/rows/CommonListHeader';
 import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../../lists/rows/commonListStyles';
 import { ProjectRow } from '../../lists/rows/ProjectRow';
@@ -76,7 +76,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   const { filterId, taskFilter, parentId, navigation, scroll, withPlus = true } = props;
   const groupId = props.groupId ?? 0;
   const dispatch = useAppDispatch();
-  const storageKey = projectStorageKey(filterId, groupId);
+  const storageKey = projectList.getStorageKey(filterId, groupId);
   const entry = useAppSelector((s) => (filterId === '' ? undefined : s.projectList[storageKey]));
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
@@ -108,7 +108,7 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     (request: LoadRequest, isCurrent: () => boolean) => {
       const w = where.current;
       return dispatch(
-        loadProjectList(w.filterId, w.groupId, w.parentId, request.offset, PROJECT_PAGE_SIZE, {
+        projectList.loadList(w.filterId, w.groupId, w.parentId, request.offset, PROJECT_PAGE_SIZE, {
           ...(request.extra ?? {}),
           reloadFilter: request.reloadFilter === true && w.parentId === 0 ? true : undefined,
           quickFilters: quick.current,

@@ -6,7 +6,7 @@ import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { HeaderTitle2Line, HeaderTitleWithDdl } from '../../filters/headerTitles';
 import type { FilterListMenuHandle } from '../../filters/menu/FilterListMenu';
 import { FilterHiddenType, startWith } from '../../filters/filterMenuBuilder';
-import { forgetProjectList, setProjectSubFilter } from '../../lists/otherListActions';
+import { projectList } from '../../lists/otherListActions';
 import { hiddenModeMenu, withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -76,7 +76,7 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
     lang,
     excluded: PROJECT_LIST_EXCLUDED,
     onLeaveFilter: (left) => {
-      if (left !== '') dispatch(forgetProjectList(left));
+      if (left !== '') dispatch(projectList.forget(left));
       setParents([]);
       setScrollOffset(0);
     },
@@ -113,7 +113,7 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
     }
     if (key === 'subfilter') {
       void dispatch(
-        setProjectSubFilter(filterId, flippedProjectSubfilter(entry?.data?.subfilter ?? ''), PROJECT_PAGE_SIZE),
+        projectList.setSubFilter(filterId, flippedProjectSubfilter(entry?.data?.subfilter ?? ''), PROJECT_PAGE_SIZE),
       );
       return;
     }

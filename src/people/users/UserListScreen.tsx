@@ -4,13 +4,7 @@ import { textOf as langText } from '../../domain/codes/codeKit';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { LIST_ITEM_TYPE_USER } from '../../lists/listData/listConstants';
 import type { ListRecord } from '../../domain/helpers/listRecords';
-import {
-  forgetUserList,
-  loadUserList,
-  setUserSubfilter,
-  USER_PAGE_SIZE,
-  userStorageKey,
-} from '../../lists/otherListActions';
+import { USER_PAGE_SIZE, userList } from '../../lists/otherListActions';
 import { withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -44,14 +38,14 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
     filterType: TaskFilterType.User,
     lang,
     onLeaveFilter: (left) => {
-      if (left !== '') dispatch(forgetUserList(userStorageKey(left)));
+      if (left !== '') dispatch(userList.forget(userList.getStorageKey(left)));
       setIsInited(false);
     },
     onLinkedFilter: (linked) => dispatch(setProps(USER_LIST_STATE_KEY, { filterId: linked })),
     isEnabled: !isContactLogin,
   });
   const { filterId, isFilterListOpen } = tab;
-  const entry = useAppSelector((s) => (filterId === '' ? undefined : s.userList[userStorageKey(filterId)]));
+  const entry = useAppSelector((s) => (filterId === '' ? undefined : s.userList[userList.getStorageKey(filterId)]));
   const [menu, setMenu] = useState<MenuOption[]>([]);
   const frame = useRef<PeopleListFrameHandle>(null);
   const sheet = useRef<ActionSheetHandle<string>>(null);
@@ -74,7 +68,7 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
   const send = useCallback(
     (request: { offset: number; quickFilters?: unknown }, isCurrent: () => boolean) =>
       dispatch(
-        loadUserList(filterId, request.offset, USER_PAGE_SIZE, {
+        userList.loadList(filterId, request.offset, USER_PAGE_SIZE, {
           reloadFilter: true,
           quickFilters: request.quickFilters as never,
           isCurrent,
@@ -114,7 +108,7 @@ export function UserListScreen({ navigation, route, ref }: MainTabProps) {
     }
   };
   const onMenuChoice = (key: string | undefined) => {
-    if (key === 'ONLY_ONLINE_USERS' || key === 'ONLY_ACTIVE_USERS') void dispatch(setUserSubfilter(filterId, key));
+    if (key === 'ONLY_ONLINE_USERS' || key === 'ONLY_ACTIVE_USERS') void dispatch(userList.setSubfilter(filterId, key));
   };
 
   return (

@@ -16,7 +16,7 @@ import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
 import { type FabAddHandle, type FabType, getListFooterComponent } from '../../ui/FabAdd';
 import { isRecord, type ListRecord } from '../../domain/helpers/listRecords';
 import { memoOne } from '../../lists/memoOne';
-import { buildKanbanList } from '../../lists/planner/kanbanColumnBuilder';
+import * as kanbanColumnBuilder from '../../lists/planner/kanbanColumnBuilder';
 import { type CreateData, ItemType, type PlannerListItem } from '../../lists/planner/plannerListBuilder';
 import type { TotalItem } from '../../lists/planner/plannerTotals';
 import { ListGroupWithAddBtn } from '../../lists/rows/listGroups';
@@ -126,7 +126,7 @@ export function KanbanTab(
   const headerHeight = useAppSelector((s) => s.conf.headerHeight ?? 0);
   const memos = useRef({
     prepared: memoOne(makePreparedFilter),
-    rows: memoOne(buildKanbanList),
+    rows: memoOne(kanbanColumnBuilder.buildList),
   }).current;
   const prepared = memos.prepared(filter);
   const [isRefreshing, setIsRefreshing] = useState(false);

@@ -88,17 +88,16 @@ describe('FabAdd', () => {
     expect(getListFooterComponent(true)).not.toBeNull();
   });
 
-  it("leaves room below a list's last row for the whole button and its margin", async () => {
-    await render(
-      <>
-        <FabAdd />
-        {getListFooterComponent(true)}
-      </>,
-    );
+  it("leaves an empty line 60 high below a list's last row", async () => {
+    await render(<>{getListFooterComponent(true)}</>);
+    const room = StyleSheet.flatten(screen.getByTestId('list-end-room').props.style);
+    expect(room.height).toBe(60);
+  });
+
+  it('keeps room for the whole button and its margin for the lists that leave it', async () => {
+    await render(<FabAdd />);
     const place = StyleSheet.flatten(screen.getByTestId('fab-add-place').props.style);
     const button = StyleSheet.flatten(screen.getByTestId('fab-add').props.style);
-    const room = StyleSheet.flatten(screen.getByTestId('list-end-room').props.style);
-    expect(room.height).toBe(FAB_ROOM);
     expect(FAB_ROOM).toBeGreaterThanOrEqual(Number(place.bottom) * 2 + Number(button.height));
   });
 });

@@ -99,7 +99,7 @@ export function QuickAddControl2({
   const lang = session.getLang();
   const upper = (t: string) => upperCaseFor(t, session.getLangCode());
   const withArrow = typeof onUpArrowPress === 'function';
-  const numeric = keyboardType !== 'default';
+  const numeric = keyboardType === 'numeric';
 
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={cancel} statusBarTranslucent>

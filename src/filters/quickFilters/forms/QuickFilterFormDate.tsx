@@ -60,6 +60,7 @@ export function QuickFilterFormDate({ columnFullId, value, onChangeValue, colorS
   const [picker, setPicker] = useState<Mode>(Mode.Hide);
   const countInput = useRef<TextInput>(null);
   const given = useRef({ value, columnFullId });
+  const [isCountToFocus, setIsCountToFocus] = useState(false);
 
   useEffect(() => {
     const before = given.current;
@@ -70,6 +71,7 @@ export function QuickFilterFormDate({ columnFullId, value, onChangeValue, colorS
     if (before.columnFullId !== columnFullId) {
       // the form now serves another date column: no picker, no focus
       countInput.current?.blur();
+      setIsCountToFocus(false);
       setPicker(Mode.Hide);
       return;
     }
@@ -77,10 +79,17 @@ export function QuickFilterFormDate({ columnFullId, value, onChangeValue, colorS
     if (value !== undefined && !sameValue(seeded, value)) onChangeValue(seeded);
     const had = controlsOf(before.value);
     if (had.dateFrom === undefined && next.dateFrom !== undefined) setPicker(Mode.DateFrom);
-    if (had.period === undefined && next.period !== undefined) countInput.current?.focus();
+    if (had.period === undefined && next.period !== undefined) setIsCountToFocus(true);
     // only the given value and column drive this
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, columnFullId]);
+
+  // a hidden input drops the focus: focus the count once the render that shows it is done
+  useEffect(() => {
+    if (!isCountToFocus || controls.period === undefined) return;
+    setIsCountToFocus(false);
+    countInput.current?.focus();
+  }, [isCountToFocus, controls.period]);
 
   const change = (patch: Partial<Controls>) => {
     const next = { ...controls, ...patch };

@@ -116,7 +116,9 @@ describe('look', () => {
 
   it.each([
     ['numeric', 1],
-    ['decimal-pad', 1],
+    // only the numeric kind is one line: the other number pads are two, as text is
+    ['decimal-pad', 2],
+    ['number-pad', 2],
     ['default', 2],
   ] as const)('a %s field starts %i lines high', async (keyboardType, lines) => {
     await render(<QuickAddControl2 visible keyboardType={keyboardType} />);
