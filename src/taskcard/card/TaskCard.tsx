@@ -77,7 +77,7 @@ import { getChecklistTabParams, getDocumentsTabParams, type KeptPage } from './c
 import { newPageRenderer } from './cardPageRenderer';
 import { CardVisit } from './CardVisit';
 import { pressFavorite } from './header/HeadBlock';
-import { headerActionsFor } from './headerActions';
+import { getHeaderActions, headerActionsFor, type HeaderActions } from './headerActions';
 import { initialCardState } from './initialCardState';
 import { isOnlyVisitMarked, paramsOf, type TaskCardProps } from './taskCardProps';
 import { renderTaskCardOverlays } from './TaskCardOverlays';
@@ -148,7 +148,10 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   readonly used = { sheet: false, form: false, picker: false, panel: false };
 
   private readonly tabs = new CardTabControl(this);
-  readonly headerActionsMemo = memoizeOne(headerActionsFor);
+  private readonly headerActionsMemo = memoizeOne(headerActionsFor);
+  /** The header's buttons of the ten arguments, memoised on them and on the login's access, so they follow it. */
+  readonly getHeaderActions = (...args: Parameters<typeof getHeaderActions>): HeaderActions =>
+    this.headerActionsMemo(...args, getCardSession().hasAccessToQuorvel());
 
   constructor(props: TaskCardProps) {
     super(props);

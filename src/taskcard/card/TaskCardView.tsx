@@ -119,7 +119,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
   const selfManaged = currentTab?.hasSelfManagementOfHeaderAction === true;
   const headerTitle = selfManaged && self?.title ? self.title : '';
   const newCommentsNotAllowed = entry?.newCommentsNotAllowed === true || task?.isTemplate === true;
-  const actions = card.headerActionsMemo(
+  const actions = card.getHeaderActions(
     currentTab,
     task,
     state.loaderList,
@@ -130,7 +130,6 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
     entry?.scheduledItems?.length ?? 0,
     newCommentsNotAllowed,
     errorStatus > 0,
-    card.hasFullAccess(),
   );
   const isNarrowed =
     entry?.isAttachedCollapsed === true || entry?.isStarredCollapsed === true || entry?.isScheduledCollapsed === true;

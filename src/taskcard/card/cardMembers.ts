@@ -13,6 +13,7 @@ import type { ModalAnimationName } from '../../ui/modal/modalAnimations';
 import type { ActionSheetOption, ActionSheetRow, ActionSheetType } from '../commands/actionSheetType';
 import type { ActionRecord } from './actionRecords';
 import type { CardTabHandle, ChecklistTabParams, DocumentsTabParams } from './cardTabPages';
+import type { getHeaderActions, HeaderActions } from './headerActions';
 import type { TaskCardEntry } from './taskEntry';
 import type { ContactRecord, TaskRecord } from './taskRecords';
 
@@ -243,6 +244,8 @@ export interface TaskCardMembers {
     fieldType: number,
   ): { fieldName: string; isRequired: boolean };
   findFirstAction(actionId: number | string): ActionRecord | undefined;
+  /** The header's buttons, loaders and badges of the ten arguments, memoised; none when the error flag is set. */
+  getHeaderActions(...args: Parameters<typeof getHeaderActions>): HeaderActions;
 
   /** The card is the focused screen. */
   isFocused(): boolean;

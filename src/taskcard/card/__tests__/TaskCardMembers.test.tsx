@@ -16,6 +16,7 @@ import { fieldOnPressHandler } from '../fieldPressRouting';
 import { registerCardTabPages, type CardTabPageProps } from '../cardTabPages';
 import { taskObjUpdated } from '../taskActionTypes';
 import { cardHarness } from './cardHarness';
+import { overrideCardSession } from '../cardSession';
 import { openCard } from './cardScreenHarness';
 
 const h = cardHarness();
@@ -210,6 +211,23 @@ describe('members', () => {
     expect(c.findFirstAction(String(loaded?.id))).toBe(loaded);
     expect(created && c.findFirstAction(created.id)).toBe(created);
     expect(c.findFirstAction(-5)).toBeUndefined();
+  });
+
+  it("give the header's buttons of the ten arguments, the same record again until an argument or the access changes", async () => {
+    const { card: c } = await openMembers(1001);
+    const task = h.entry(1001)?.task;
+    const args = [c.getCardState().currentTabObj ?? null, task, {}, [], {}, 0, 0, 0, false, false] as const;
+    const first = c.getHeaderActions(...args);
+    expect(first.headerActionButtons.length).toBeGreaterThan(0);
+    expect(c.getHeaderActions(...args)).toBe(first);
+    const [tab, t, l, b, bl, a, st, sc, n] = args;
+    expect(c.getHeaderActions(tab, t, l, b, bl, a, st, sc, n, true).headerActionButtons).toEqual([]);
+    overrideCardSession({ hasAccessToQuorvel: () => false });
+    try {
+      expect(c.getHeaderActions(...args)).not.toBe(first);
+    } finally {
+      overrideCardSession(undefined);
+    }
   });
 
   it("carry out a sheet's choice: the press waits a turn, the deferred member acts at once", async () => {
