@@ -88,6 +88,25 @@ describe('the project form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('a failed load keeps the spinner under a bare header until the user leaves with back', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.waitForFunction(() => typeof (window as Hooks).__quorvel?.navigate === 'function', undefined, LONG);
+    await h.sandbox.controls.addFault({ path: 'project/getDataForCreation', status: 500, times: 1 });
+    const failed = page.waitForResponse((r) => r.url().includes('project/getDataForCreation'), LONG);
+    await page.evaluate("window.__quorvel.navigate('ProjectCreateForm', { filter: 9 })");
+    assert.equal((await failed).status(), 500);
+    // let the page take in the reply before looking
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    const form = page.getByTestId('project-create-form');
+    await form.getByTestId('project-create-form-loading').locator('[role="progressbar"]').waitFor(LONG);
+    assert.equal(await form.getByTestId('header-button-create').count(), 0);
+    assert.equal(await form.getByTestId('header-title-button-menu').count(), 0);
+    assert.equal(await page.getByText(en.jslib150).count(), 0, 'no notice over the form');
+    await form.getByTestId('header-button-back').click();
+    await form.waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('opens the end date picker at the end date already set', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await page.waitForFunction(() => typeof (window as Hooks).__quorvel?.navigate === 'function', undefined, LONG);

@@ -365,6 +365,19 @@ describe('the task form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('a collapsible group starts closed, opens on a press, and folds again', async () => {
+    const { page, errors } = await openTaskList(h);
+    await openFormFromList(page);
+    const header = await scrollToText(page, 'OPTIONS');
+    const rows = [14, 23].map((id) => form(page).getByTestId(`task-field-system${id}`));
+    for (const row of rows) assert.equal(await row.count(), 0, 'a closed group draws no rows');
+    await header.click();
+    for (const row of rows) await row.first().waitFor(LONG);
+    await header.click();
+    for (const row of rows) await row.first().waitFor({ state: 'detached', ...LONG });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('a Files field takes device files under placeholders; one deleted before CREATE, the other sent with its hash', async () => {
     const { page, errors } = await openTaskList(h);
     await openFormFromList(page);

@@ -39,7 +39,8 @@ export const entry = (id: number, isSystem: boolean, isRequired = false, title =
   title,
 });
 
-/** The layout of a task form: title and description, the main fields, and a named group of custom fields. */
+/** The layout of a task form: title and description, the main fields, a named group of custom fields, the task's
+ * other rows and a collapsible group. */
 export function formLayout() {
   return [
     {
@@ -80,7 +81,14 @@ export function formLayout() {
       name: 'More',
       hasName: true,
       notRollable: true,
-      fields: [36, 2, 3, 4, 12, 16, 14, 17, 23].map((id) => entry(id, true)),
+      fields: [36, 2, 3, 4, 12, 16, 17].map((id) => entry(id, true)),
+    },
+    {
+      // the one group the user folds and opens: it starts closed
+      name: 'Options',
+      hasName: true,
+      notRollable: false,
+      fields: [14, 23].map((id) => entry(id, true)),
     },
   ];
 }

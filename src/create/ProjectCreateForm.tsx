@@ -49,7 +49,7 @@ import { dropCache, dropCacheWithRollBackAutoincrement } from './taskCreateOpera
 import { STORE_KEY_SEPARATOR, type TaskCreateEntry } from './taskCreateReducer';
 import { InteractionRequestType } from './taskFormModel';
 import { FormFiles, type FormMenuOption } from './formFiles';
-import { askReplaceDescription, showLoadFailure } from './formScreenParts';
+import { askReplaceDescription } from './formScreenParts';
 import { endDatePickerStart, onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
 import type { TaskWorker } from './TaskFormState';
 import { useScreenWidth } from '../ui/phoneColumn';
@@ -164,13 +164,7 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
         null,
         remembered,
       ),
-    ).then((done) => {
-      // a load that fails would spin for ever: say so and let the user close the form
-      if (!done && !closed.current) {
-        setLoading(false);
-        showLoadFailure(lang, () => closeForm('drop'));
-      }
-    });
+    );
     return () => {
       if (titleTimer.current) flushTitle();
     };

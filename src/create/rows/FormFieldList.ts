@@ -59,15 +59,20 @@ export interface AttachmentRecord {
 
 /** One attachment of the creation as a row. */
 export class FormAttachmentField extends Field {
-  record: AttachmentRecord;
-
   constructor(rowId: string, record: AttachmentRecord) {
     super();
     this.type = record.type === 'file' ? FieldType.AttachmentFileRow : FieldType.AttachmentRow;
     this.id = rowId;
     this.isEditable = true;
-    this.record = record;
+    // the row record stands as the field's value
+    this.value = record as never;
     this.customType = record.type as never;
+    this.additionalFieldList = [];
+    this.jsonData = {};
+  }
+
+  get record(): AttachmentRecord {
+    return this.value as unknown as AttachmentRecord;
   }
 }
 

@@ -255,15 +255,6 @@ export function TaskCardFilesFieldUpload(props: UploadFieldProps) {
   );
 }
 
-// the upload row's own, lighter than the card rows' shadow
-const uploadShadow = {
-  shadowColor: '#000',
-  shadowOpacity: 0.08,
-  shadowRadius: 3,
-  shadowOffset: { width: 0, height: 1 },
-  elevation: 1,
-};
-
 /** The styles of the documents rows, the three swipe buttons of the file row among them. */
 export const documentRowStyles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 6, flexDirection: 'row', alignItems: 'center' },
@@ -276,7 +267,7 @@ export const documentRowStyles = StyleSheet.create({
   ico: { width: 48, height: 48 },
   faded: { opacity: 0.5 },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  upload: { minHeight: 68, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 3, ...uploadShadow },
+  upload: { minHeight: 68, paddingHorizontal: 10, paddingVertical: 8, marginBottom: 3 },
   uploadTitle: { fontSize: 18, lineHeight: 20, color: '#000', marginRight: 24 },
   bar: { height: 6, backgroundColor: colors.grayBg, borderRadius: 3, marginVertical: 6, overflow: 'hidden' },
   barFill: { height: 6, backgroundColor: colors.green },

@@ -1,11 +1,7 @@
-import { loggedOutSid } from '../../session/store/auth/authActionTypes';
-import { removedAccountKey } from '../../session/store/authList/authListActionTypes';
-import { dropEntries } from '../../session/store/sessionEntryKeys';
 import {
   autostartUploadFile,
   getDocumentEmptyObject,
   getFolderFromCache,
-  isDocEntryOfSession,
   type DocFile,
   type DocSliceState,
   type DocumentFolder,
@@ -244,18 +240,14 @@ function entryReducer(entry: DocumentState, action: DocAction, now: number): Doc
 }
 
 /**
- * The `doc` slice: documents of tasks, contacts and projects, one entry per owner and signed-in session. A
- * session's entries go with its sign-out and with the removal of its account.
+ * The `doc` slice: documents of tasks, contacts and projects, one entry per owner and account session. Entries
+ * outlive sign-out and the removal of an account: signing in to it again finds its documents where they were.
  */
 export function docReducer(
   state: DocState = INITIAL,
   action: { readonly type: string; readonly payload?: unknown; readonly stateId?: unknown },
   now: number = Date.now(),
 ): DocState {
-  const removed = removedAccountKey(action) ?? loggedOutSid(action);
-  if (removed !== undefined) {
-    return removed === '' ? state : dropEntries(state, (key) => isDocEntryOfSession(key, removed));
-  }
   if (!TYPES.has(action.type) || typeof action.stateId !== 'string') return state;
   const key = action.stateId;
   const entry = state[key] ?? getDocumentEmptyObject();

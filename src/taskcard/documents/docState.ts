@@ -108,10 +108,6 @@ export function docEntryKey(sessionKey: string, stateId: string): string {
   return `${sessionKey}${KEY_SEPARATOR}${stateId}`;
 }
 
-export function isDocEntryOfSession(entryKey: string, sessionKey: string): boolean {
-  return entryKey.startsWith(sessionKey + KEY_SEPARATOR);
-}
-
 /** The cached folder, or an empty one of that kind (a cached one without a kind takes the given one). */
 export function getFolderFromCache(
   id: number,

@@ -90,12 +90,13 @@ export async function reloadFolder(
   };
 }
 
-/** What the service gets of a record: its data, never the device's own bookkeeping. */
+/** What the service gets of a queued record: the whole record, without the uploader's options and a failure's text. */
 function toWire(record: unknown): unknown {
   if (typeof record !== 'object' || record === null) return record;
   const r = record as FileUploadRecord & { failText?: unknown };
   if (r.sourceType === FileSourceType.DOCS_TEMPLATE) return prepareDocTemplate(r);
-  const { _data: _d, uploaderParams: _u, failText: _f, uploadStatus: _s, ...data } = r;
+  // the uploader's options hold functions and the navigation, which are no data of the file
+  const { uploaderParams: _u, failText: _f, ...data } = r;
   return data;
 }
 

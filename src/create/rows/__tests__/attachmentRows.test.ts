@@ -35,3 +35,17 @@ describe('the file rows of the task form', () => {
     expect(picture.displaySize).not.toBe('');
   });
 });
+
+describe('an attachment field', () => {
+  it.each([
+    ['file', 7],
+    ['reminder', 6],
+  ])('holds its row record as its value (%s)', (type, fieldType) => {
+    const record = { id: 'r1', type, text: 'Row' } as never;
+    const field = new FormAttachmentField('r:r1', record);
+    expect(field.value).toBe(record);
+    expect(field.type).toBe(fieldType);
+    expect(field.additionalFieldList).toEqual([]);
+    expect(field.jsonData).toEqual({});
+  });
+});

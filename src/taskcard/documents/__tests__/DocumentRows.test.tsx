@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FileFieldType, FileItemType } from '../../../domain/codes/fileViewEnums';
 import { FileUploadStatus } from '../../../files/FileUpload';
@@ -110,6 +111,27 @@ describe('an upload row', () => {
       expect(onCancel).toHaveBeenCalledWith(3);
     },
   );
+
+  it('is a white rounded block with no shadow of its own', async () => {
+    await render(
+      <TaskCardFilesFieldUpload
+        rowKey="uploadfile4"
+        title="plan.pdf"
+        status={FileUploadStatus.WAITING}
+        entryKey="demo:17|8001"
+        folderId={0}
+        fakeId={4}
+        lang={lang}
+        onCancel={jest.fn()}
+      />,
+    );
+    const row = screen.getByTestId('documents-upload-uploadfile4');
+    expect(row).toHaveStyle({ backgroundColor: '#fff', borderRadius: 6, minHeight: 68, marginBottom: 3 });
+    const style = StyleSheet.flatten(row.props.style as StyleProp<ViewStyle>) ?? {};
+    expect(Object.keys(style).filter((k) => k.startsWith('shadow') || k === 'elevation' || k === 'boxShadow')).toEqual(
+      [],
+    );
+  });
 });
 
 describe('the level-up row', () => {

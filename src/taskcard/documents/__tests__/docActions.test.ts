@@ -4,7 +4,7 @@ import { Session } from '../../../session/Session';
 import { getLangTable } from '../../../texts';
 import { cancelTaskUploadFile, renameTaskUploadFile, updateData } from '../docActions';
 import { docAction, docReducer, type DocState, DOCUMENTS_FOLDER_FILES_UPLOADED } from '../docReducer';
-import { overrideDocsApi } from '../docsLoader';
+import { overrideDocsApi, savingNewFiles } from '../docsLoader';
 import { docEntryKey, getDocumentParentInfoObject } from '../docState';
 
 afterEach(() => overrideDocsApi(undefined));
@@ -42,5 +42,37 @@ describe("the card's answers to a taken name in the documents' upload list", () 
     expect(queue()).toEqual([[fakeId, 'b.txt']]);
     cancelTaskUploadFile(8001, false, fakeId)(dispatch as never, getState);
     expect(queue()).toEqual([]);
+  });
+});
+
+describe('registering uploaded files in a folder', () => {
+  afterEach(() => overrideDocsApi(undefined));
+
+  it('sends each whole record, without the uploader options and the failure text', async () => {
+    const sent: unknown[][] = [];
+    overrideDocsApi(
+      () =>
+        ({
+          docsUploadFiles: (files: unknown[]) => {
+            sent.push(JSON.parse(JSON.stringify(files)) as unknown[]);
+            return Promise.resolve({ result: 'success', files: [] });
+          },
+        }) as unknown as ApiRequest,
+    );
+    const navigation: Record<string, unknown> = { goBack: () => undefined };
+    navigation.self = navigation;
+    const record = {
+      ...newFileUpload(),
+      name: 'plan.txt',
+      hash: 'h1',
+      _data: { uri: 'file:///plan.txt' },
+      fakeId: 3,
+      uploadStatus: 2,
+      failText: 'not stored',
+      uploaderParams: { navigation },
+    };
+    await savingNewFiles([record], 0, 1001, { id: 0, type: 'folder' });
+    const { uploaderParams: _u, failText: _f, ...whole } = record;
+    expect(sent).toEqual([[JSON.parse(JSON.stringify(whole))]]);
   });
 });

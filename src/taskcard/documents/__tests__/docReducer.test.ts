@@ -1,3 +1,4 @@
+import { AUTH_LOGOUT } from '../../../session/store/auth/authActionTypes';
 import { AUTH_LIST_REMOVE_INFO } from '../../../session/store/authList/authListActionTypes';
 import {
   docAction,
@@ -310,16 +311,16 @@ describe('selection', () => {
 });
 
 describe('sessions and storage', () => {
-  it("keeps each session's entries apart and drops a removed account's", () => {
+  it("keeps each session's entries apart, and keeps them through sign-out and an account's removal", () => {
     const other = docEntryKey('acme:7', '123');
-    let s = run(
+    const s = run(
       {},
       docAction(DOCUMENTS_FOLDER_FILES_UPLOADED, KEY, { uploadFiles: [rec('a')], folderId: 0 }),
       docAction(DOCUMENTS_LOADER_UPDATE, other, false),
     );
     expect(statuses(s, other)).toEqual([]);
-    s = docReducer(s, { type: AUTH_LIST_REMOVE_INFO, payload: { key: 'demo:17' } });
-    expect(Object.keys(s)).toEqual([other]);
+    expect(docReducer(s, { type: AUTH_LIST_REMOVE_INFO, payload: { key: 'demo:17' } })).toBe(s);
+    expect(docReducer(s, { type: AUTH_LOGOUT, payload: { sid: 'demo:17' } })).toBe(s);
   });
 
   it('stores no upload queue and no load under way', () => {
