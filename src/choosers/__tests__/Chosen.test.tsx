@@ -1,3 +1,4 @@
+import { processColor } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
@@ -7,6 +8,7 @@ import { setProps } from '../../session/store/savedState/savedStateActions';
 import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
 import { withDataSource } from '../screen/withDataSource';
 import { chooserHarness } from './chooserHarness';
+import colors from '../../ui/colors';
 
 const rowTexts: string[] = [];
 jest.mock('../rows/ChosenRowText', () => {
@@ -55,6 +57,12 @@ class PeopleSource extends DataSourceInterface {
 function route(source: () => DataSourceInterface, filters: Array<{ title: string; acr: string }> = []) {
   return withDataSource(source, () => filters);
 }
+
+type Node = { props: Record<string, unknown>; children?: unknown[] };
+const propsUnder = (node: unknown): Record<string, unknown>[] =>
+  node && typeof node === 'object'
+    ? [(node as Node).props, ...((node as Node).children ?? []).flatMap((child) => propsUnder(child))]
+    : [];
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const headerButton = (text: string) => fireEvent.press(screen.getByText(text));
@@ -294,6 +302,17 @@ describe('search', () => {
     expect(navigation.calls).toEqual([]);
     await fireEvent.press(screen.getByTestId('header-button-cancel'));
     expect(navigation.calls).toEqual([['goBack']]);
+  });
+
+  it('draws the magnifier and the clear mark in the search icon grey', async () => {
+    await opened(route(() => new PeopleSource()));
+    await fireEvent.changeText(screen.getByTestId('chosen-search'), 'person');
+    await pause(1000);
+    const strokes = propsUnder(screen.getByTestId('chosen-search').parent)
+      .map((p) => (p.stroke as { payload?: unknown } | undefined)?.payload)
+      .filter((stroke) => stroke !== undefined);
+    // the magnifier and the clear mark
+    expect(strokes).toEqual([processColor(colors.btnGray), processColor(colors.btnGray)]);
   });
 
   it('drops a notification for an older text', async () => {
