@@ -1,11 +1,12 @@
-import { processColor } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ActivityResult } from '../../domain/resultBus';
 import { setProps } from '../../session/store/savedState/savedStateActions';
 import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
+import { ChosenTabs } from '../screen/ChosenTabs';
 import { withDataSource } from '../screen/withDataSource';
 import { chooserHarness } from './chooserHarness';
 import colors from '../../ui/colors';
@@ -131,6 +132,39 @@ describe('tabs', () => {
     await opened(route(() => new PeopleSource()));
     await press('chosen-tab-selected');
     expect(screen.getByText(h.session.getLang().android_feb19224)).toBeOnTheScreen();
+  });
+});
+
+describe('tab strip', () => {
+  const tabs = [
+    { title: 'All', acr: '' },
+    { title: 'Mine', acr: 'mine' },
+    { title: 'Selected', acr: 'selected' },
+  ];
+  const styleOf = (acr: string) => StyleSheet.flatten(screen.getByTestId(`chosen-tab-${acr || 'all'}`).props.style);
+
+  it('rounds the outer corners of the strip only', async () => {
+    await render(<ChosenTabs tabs={tabs} tabSelected="" onTabClick={() => undefined} />);
+    const rounded = (acr: string) => {
+      const style = styleOf(acr);
+      return [style.borderTopLeftRadius, style.borderTopRightRadius].map((radius) => (radius ?? 0) > 0);
+    };
+    expect([rounded(''), rounded('mine'), rounded('selected')]).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+  });
+
+  it.each([
+    ['the chooser colour by default', undefined, '#18478E'],
+    ['the colour given', '#53586b', '#53586b'],
+  ])('draws the selected tab on %s', async (_case, colorSelected, expected) => {
+    await render(
+      <ChosenTabs tabs={tabs} tabSelected="mine" colorSelected={colorSelected} onTabClick={() => undefined} />,
+    );
+    expect(styleOf('mine').backgroundColor).toBe(expected);
+    expect(styleOf('').backgroundColor).not.toBe(expected);
   });
 });
 
