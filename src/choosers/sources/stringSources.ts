@@ -59,8 +59,9 @@ export class SetStringDataSource extends DataSourceInterface {
 
   constructor(
     readonly sm: Session,
-    readonly objectType: ObjectType,
-    readonly fieldId: number,
+    // none leaves the field out of the requests
+    readonly objectType: ObjectType | undefined,
+    readonly fieldId: number | undefined,
   ) {
     super();
     this.list = [ChosenGroup.hiddenGroup('items')];
