@@ -150,6 +150,13 @@ describe('choosing people, clients and tasks', () => {
     await search(page, 'New.Person@Mail.example');
     await page.getByTestId('quick-adding-row').waitFor(LONG);
     await page.getByText(en.android_feb19556).waitFor();
+    const tabs = await page.getByTestId('chosen-tabs').boundingBox();
+    const notice = await page.getByText(en.android_feb19556).boundingBox();
+    assert.equal(
+      Math.round((notice?.y ?? 0) - ((tabs?.y ?? 0) + (tabs?.height ?? 0))),
+      20,
+      'the notice is 20 below the tabs',
+    );
     await page.getByTestId('quick-adding-row').click();
     await selectedCount(page, 1).waitFor(LONG);
     assert.deepEqual(requestsOf(h, 'contact/addByEmail')[0]?.params, [['email', 'new.person@mail.example']]);

@@ -48,15 +48,16 @@ export const serviceRows = [
     maxValue: whole,
     decr: whole,
   }),
+  // a chooser opened without a field sends neither
   row('POST', 'customfield/getExistingValues', ['getCustomFieldExistingValues'], {
     offset: whole,
     pageSize: whole,
-    fieldId: whole,
-    objectType: whole,
+    fieldId: whole.optional(),
+    objectType: whole.optional(),
   }),
   row('POST', 'customfield/searchExistingValues', ['customFieldSearchExistingValues'], {
-    fieldId: whole,
-    objectType: whole,
+    fieldId: whole.optional(),
+    objectType: whole.optional(),
     text,
   }),
   row('POST', 'customfield/calcFormula', ['customFieldCalcFormula'], {

@@ -78,7 +78,8 @@ export function QuickAddingOnSearchChosen({ dataSource, okHandler }: QuickAdding
 }
 
 const local = StyleSheet.create({
-  block: { paddingHorizontal: measure.horizontalMargin, marginTop: 20 },
+  // 20 below the tabs, whose strip keeps 4 under itself
+  block: { paddingHorizontal: measure.horizontalMargin, marginTop: 16 },
   notice: { fontSize: 15, color: '#6F6F6F', textAlign: 'center' },
   row: { marginTop: 10 },
   picture: {

@@ -63,6 +63,9 @@ export class FileDataSource extends DataSourceInterface {
   /** Reads what a page's reply says besides its files; a plain file list says nothing more. */
   protected readPage(_reply: unknown): void {}
 
+  /** Whether the end of the list asks again for a page that failed. */
+  protected readonly retriesFailedPage: boolean = true;
+
   /** What the log calls a failed page. */
   protected readonly pageLogName: string = 'file page';
 
@@ -86,8 +89,8 @@ export class FileDataSource extends DataSourceInterface {
         if (this.currentFilter === '') this.notify();
       },
       (e: unknown) => {
-        // cleared, so that the end of the list asks again
-        this.isLoading = false;
+        // cleared, so that the end of the list asks again, except where a failed page ends the paging
+        if (this.retriesFailedPage) this.isLoading = false;
         log(this.pageLogName, errorText(e));
       },
     );
@@ -130,6 +133,7 @@ export class DocumentTemplateDataSource extends FileDataSource {
   }
 
   protected override readonly pageLogName = 'document templates';
+  protected override readonly retriesFailedPage = false;
 
   protected override page(offset: number): Promise<unknown> {
     const { taskId, templateId } = this.templates;

@@ -1,12 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import { ChosenItem } from '../../domain/chosen/ChosenItem';
 import { ActivityResult } from '../../domain/resultBus';
 import { setProps } from '../../session/store/savedState/savedStateActions';
 import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
+import { ChosenTabs } from '../screen/ChosenTabs';
 import { withDataSource } from '../screen/withDataSource';
 import { chooserHarness } from './chooserHarness';
+import colors from '../../ui/colors';
 
 const rowTexts: string[] = [];
 jest.mock('../rows/ChosenRowText', () => {
@@ -55,6 +58,12 @@ class PeopleSource extends DataSourceInterface {
 function route(source: () => DataSourceInterface, filters: Array<{ title: string; acr: string }> = []) {
   return withDataSource(source, () => filters);
 }
+
+type Node = { props: Record<string, unknown>; children?: unknown[] };
+const propsUnder = (node: unknown): Record<string, unknown>[] =>
+  node && typeof node === 'object'
+    ? [(node as Node).props, ...((node as Node).children ?? []).flatMap((child) => propsUnder(child))]
+    : [];
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const headerButton = (text: string) => fireEvent.press(screen.getByText(text));
@@ -123,6 +132,39 @@ describe('tabs', () => {
     await opened(route(() => new PeopleSource()));
     await press('chosen-tab-selected');
     expect(screen.getByText(h.session.getLang().android_feb19224)).toBeOnTheScreen();
+  });
+});
+
+describe('tab strip', () => {
+  const tabs = [
+    { title: 'All', acr: '' },
+    { title: 'Mine', acr: 'mine' },
+    { title: 'Selected', acr: 'selected' },
+  ];
+  const styleOf = (acr: string) => StyleSheet.flatten(screen.getByTestId(`chosen-tab-${acr || 'all'}`).props.style);
+
+  it('rounds the outer corners of the strip only', async () => {
+    await render(<ChosenTabs tabs={tabs} tabSelected="" onTabClick={() => undefined} />);
+    const rounded = (acr: string) => {
+      const style = styleOf(acr);
+      return [style.borderTopLeftRadius, style.borderTopRightRadius].map((radius) => (radius ?? 0) > 0);
+    };
+    expect([rounded(''), rounded('mine'), rounded('selected')]).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+  });
+
+  it.each([
+    ['the chooser colour by default', undefined, '#18478E'],
+    ['the colour given', '#53586b', '#53586b'],
+  ])('draws the selected tab on %s', async (_case, colorSelected, expected) => {
+    await render(
+      <ChosenTabs tabs={tabs} tabSelected="mine" colorSelected={colorSelected} onTabClick={() => undefined} />,
+    );
+    expect(styleOf('mine').backgroundColor).toBe(expected);
+    expect(styleOf('').backgroundColor).not.toBe(expected);
   });
 });
 
@@ -294,6 +336,17 @@ describe('search', () => {
     expect(navigation.calls).toEqual([]);
     await fireEvent.press(screen.getByTestId('header-button-cancel'));
     expect(navigation.calls).toEqual([['goBack']]);
+  });
+
+  it('draws the magnifier and the clear mark in the search icon grey', async () => {
+    await opened(route(() => new PeopleSource()));
+    await fireEvent.changeText(screen.getByTestId('chosen-search'), 'person');
+    await pause(1000);
+    const strokes = propsUnder(screen.getByTestId('chosen-search').parent)
+      .map((p) => (p.stroke as { payload?: unknown } | undefined)?.payload)
+      .filter((stroke) => stroke !== undefined);
+    // the magnifier and the clear mark
+    expect(strokes).toEqual([processColor(colors.btnGray), processColor(colors.btnGray)]);
   });
 
   it('drops a notification for an older text', async () => {

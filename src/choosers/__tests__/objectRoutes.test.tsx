@@ -16,6 +16,15 @@ describe('chooser routes of values and directories', () => {
     expect(screen.queryAllByTestId('fab-add')).toHaveLength(count);
   });
 
+  it.each([
+    ['given', { objectType: 3, fieldId: 71 }, { offset: '0', pageSize: '20', fieldId: '71', objectType: '3' }],
+    ['not given', {}, { offset: '0', pageSize: '20' }],
+  ])('sends the field and object kind of a set of strings only when %s', async (_what, params, sent) => {
+    await h.show(routes.SetStringChosen!, params);
+    await waitFor(() => expect(h.requests('customfield/getExistingValues')).toHaveLength(1));
+    expect(h.params('customfield/getExistingValues')).toEqual(sent);
+  });
+
   it('answers a string tapped again as nothing chosen', async () => {
     const onResult = jest.fn();
     await h.show(routes.StringChosen!, { items: ['Red', 'Green'], selected: ['Red'], onResult });

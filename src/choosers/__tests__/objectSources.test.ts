@@ -1,7 +1,17 @@
 import { HandbookDataDataSource, HandbookDataSource } from '../sources/handbookSources';
-import { AnaliticsDataSource, filtersOfReply, ProjectDataSource, TimeZoneDataSource } from '../sources/objectSources';
+import {
+  AnaliticsDataSource,
+  filtersOfReply,
+  ProjectDataSource,
+  ProjectTemplateDataSource,
+  TimeZoneDataSource,
+} from '../sources/objectSources';
+import { DocumentTemplateDataSource } from '../../files/FileDataSource';
 import { SetStringDataSource } from '../sources/stringSources';
 import { chooserHarness, until } from './chooserHarness';
+import { log } from '../../domain/log';
+
+jest.mock('../../domain/log', () => ({ ...jest.requireActual('../../domain/log'), log: jest.fn() }));
 
 const h = chooserHarness();
 const ids = (groups: readonly { list: readonly { id: string }[] }[]) => groups.flatMap((g) => g.list.map((i) => i.id));
@@ -52,15 +62,6 @@ describe('existing values of a set-of-strings field', () => {
     const before = ids(source.list);
     source.addItem({ value });
     expect(ids(source.list)).toEqual(before);
-  });
-
-  it('asks again after a failed page', async () => {
-    h.fault({ path: 'customfield/getExistingValues', status: 500, times: 1 });
-    const source = new SetStringDataSource(h.session, 0, 71);
-    source.next();
-    await until(() => h.requests('customfield/getExistingValues').length === 1 && !source.isLoading, 'the failure');
-    await nextPage(source);
-    expect(ids(source.list)).toHaveLength(20);
   });
 });
 
@@ -143,6 +144,39 @@ describe('projects', () => {
     ]);
     expect(ids(source.list)).toHaveLength(25);
     expect(ids(source.list)).not.toContain('302');
+  });
+});
+
+describe('a failed page', () => {
+  afterEach(() => jest.restoreAllMocks());
+  type Paged = Parameters<typeof nextPage>[0] & { isLoading: boolean; initialize(): Promise<unknown> };
+  it.each<[string, string, () => Paged, boolean]>([
+    ['existing values', 'customfield/getExistingValues', () => new SetStringDataSource(h.session, 0, 71), false],
+    ['directory records', 'handbook/4/dataList', () => new HandbookDataDataSource(h.session, { handbookId: 4 }), true],
+    ['projects', 'project/listForTask', () => new ProjectDataSource(h.session, 0), false],
+    ['project templates', 'project/getTemplateList', () => new ProjectTemplateDataSource(h.session), false],
+    [
+      'document templates',
+      'file/listDocsTemplates',
+      () => new DocumentTemplateDataSource(h.session, { taskId: 4101, templateId: 0 }),
+      false,
+    ],
+  ])('of %s stays outstanding, so no further page is asked', async (_what, path, make, firstPageAtStart) => {
+    const source = make();
+    await source.initialize();
+    // a directory's first page comes with its description; only the pages after it are paged
+    if (firstPageAtStart) await nextPage(source);
+    h.fault({ path, status: 500, times: 1 });
+    const before = h.requests(path).length;
+    const logged = jest.mocked(log).mock.calls.length;
+    source.next();
+    await until(() => jest.mocked(log).mock.calls.length > logged, 'the failed page');
+    // a page is asked at once, so a next that asks nothing now asks nothing
+    const asks = jest.spyOn(h.session, 'getApiRequest');
+    source.next();
+    expect(asks).not.toHaveBeenCalled();
+    expect(h.requests(path)).toHaveLength(before + 1);
+    expect(source.isLoading).toBe(true);
   });
 });
 

@@ -30,10 +30,13 @@ export const StringChosen = withDataSource(
 /** "SetStringChosen": values a set-of-strings field already has, and new ones typed in unless the list is fixed. */
 export const SetStringChosen = withDataSource(({ route }) => {
   const p = paramsOf(route.params);
+  const objectType = numberParam(p, 'objectType', NaN);
+  const fieldId = numberParam(p, 'fieldId', NaN);
+  // a value not given is not sent
   const source = new SetStringDataSource(
     Session.getInstance(),
-    objectTypeOf(numberParam(p, 'objectType', ObjectType.Task)),
-    numberParam(p, 'fieldId', 0),
+    Number.isNaN(objectType) ? undefined : objectTypeOf(objectType),
+    Number.isNaN(fieldId) ? undefined : fieldId,
   );
   source.allowAddNewItem = flagParam(p, 'allowAddNewItem', true);
   return source;

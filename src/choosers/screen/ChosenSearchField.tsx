@@ -25,7 +25,7 @@ export function ChosenSearchField(props: ChosenSearchFieldProps) {
           {props.isInProgress ? (
             <ActivityIndicator size="small" color={colors.chosenActivityColor} testID="chosen-search-progress" />
           ) : (
-            <QuorvelIco name="Search" size={18} color={colors.iconGray} />
+            <QuorvelIco name="Search" size={18} color={colors.btnGray} />
           )}
         </View>
         <TextInput
@@ -43,7 +43,7 @@ export function ChosenSearchField(props: ChosenSearchFieldProps) {
         />
         {props.isSearch && (
           <Pressable testID="chosen-search-clear" style={styles.searchMark} onPress={props.onClear} hitSlop={8}>
-            <QuorvelIco name="Close" size={18} color={colors.iconGray} />
+            <QuorvelIco name="Close" size={18} color={colors.btnGray} />
           </Pressable>
         )}
       </View>

@@ -11,13 +11,22 @@ export interface ChosenTabsProps {
   /** Shown on the last tab. */
   readonly counter?: number;
   readonly tabSelected: string;
+  /** The background of the selected tab. */
+  readonly colorSelected?: string;
   /** The tabs take the width of their text (the search screen sets it). */
   readonly forceFlex?: boolean;
   readonly onTabClick: (acr: string) => void;
 }
 
-/** The tab strip of a chooser: equal tabs up to three, else tabs as wide as their text. */
-export function ChosenTabs({ tabs, counter = 0, tabSelected, forceFlex = false, onTabClick }: ChosenTabsProps) {
+/** The rounded tab strip of a chooser: equal tabs up to three, else tabs as wide as their text. */
+export function ChosenTabs({
+  tabs,
+  counter = 0,
+  tabSelected,
+  colorSelected = colors.chosenActivityColor,
+  forceFlex = false,
+  onTabClick,
+}: ChosenTabsProps) {
   const theme = useTheme();
   if (tabs.length === 0) return null;
   const byText = forceFlex || tabs.length > 3;
@@ -40,8 +49,10 @@ export function ChosenTabs({ tabs, counter = 0, tabSelected, forceFlex = false, 
               styles.tab,
               byText ? styles.tabByText : styles.tabEqual,
               at > 0 && styles.tabJoined,
+              at === 0 && styles.tabFirst,
+              isLast && styles.tabLast,
               {
-                backgroundColor: isSelected ? colors.chosenActivityColor : theme.chosenTab.background,
+                backgroundColor: isSelected ? colorSelected : theme.chosenTab.background,
                 borderColor: theme.chosenTab.borderColor,
               },
             ]}
@@ -63,6 +74,8 @@ export function ChosenTabs({ tabs, counter = 0, tabSelected, forceFlex = false, 
   );
 }
 
+const STRIP_RADIUS = 6;
+
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
@@ -80,6 +93,8 @@ const styles = StyleSheet.create({
   tabEqual: { flex: 1 },
   tabByText: { flexGrow: 1 },
   tabJoined: { marginLeft: -1 },
+  tabFirst: { borderTopLeftRadius: STRIP_RADIUS, borderBottomLeftRadius: STRIP_RADIUS },
+  tabLast: { borderTopRightRadius: STRIP_RADIUS, borderBottomRightRadius: STRIP_RADIUS },
   iconTab: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 14 },
 });

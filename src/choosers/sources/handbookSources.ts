@@ -242,11 +242,8 @@ export class HandbookDataDataSource extends DataSourceInterface {
           // the user opened another folder while this page came: its first page is asked now
           if (parentKey !== this.parentKey) this.next();
         },
-        (e: unknown) => {
-          // cleared, so that the end of the list asks again
-          this.isLoading = false;
-          log('directory records page', errorText(e));
-        },
+        // left outstanding: no further page is asked while the chooser is open
+        (e: unknown) => log('directory records page', errorText(e)),
       );
   }
 

@@ -97,11 +97,8 @@ export class ProjectDataSource extends DataSourceInterface {
           this.parseResponse(reply);
           this.notify();
         },
-        (e: unknown) => {
-          // cleared, so that the end of the list asks again
-          this.isLoading = false;
-          log('project page', errorText(e));
-        },
+        // left outstanding: no further page is asked while the chooser is open
+        (e: unknown) => log('project page', errorText(e)),
       );
   }
 
@@ -277,10 +274,8 @@ export class ProjectTemplateDataSource extends OneListDataSource {
         this.parseResponse(reply);
         this.notify();
       },
-      (e: unknown) => {
-        this.isLoading = false;
-        log('project templates', errorText(e));
-      },
+      // left outstanding: the list is not asked again while the chooser is open
+      (e: unknown) => log('project templates', errorText(e)),
     );
   }
 }

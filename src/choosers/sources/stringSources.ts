@@ -59,8 +59,9 @@ export class SetStringDataSource extends DataSourceInterface {
 
   constructor(
     readonly sm: Session,
-    readonly objectType: ObjectType,
-    readonly fieldId: number,
+    // none leaves the field out of the requests
+    readonly objectType: ObjectType | undefined,
+    readonly fieldId: number | undefined,
   ) {
     super();
     this.list = [ChosenGroup.hiddenGroup('items')];
@@ -95,11 +96,8 @@ export class SetStringDataSource extends DataSourceInterface {
           this.appendStrings((reply as { values?: unknown } | undefined)?.values);
           if (this.currentFilter === '') this.notify();
         },
-        (e: unknown) => {
-          // cleared, so that the end of the list asks again
-          this.isLoading = false;
-          log('existing values', errorText(e));
-        },
+        // left outstanding: no further page is asked while the chooser is open
+        (e: unknown) => log('existing values', errorText(e)),
       );
   }
 

@@ -36,9 +36,13 @@ export const serviceFunctions = {
     post('customfield/nextValue', { objectType, fieldId }),
   customFieldReverNextValue: (objectType: ObjectType, fieldId: Id, maxValue: number, decr: number) =>
     post('customfield/revertNextValue', { objectType, fieldId, maxValue, decr }),
-  getCustomFieldExistingValues: (objectType: ObjectType, fieldId: Id, offset: number, pageSize: number) =>
-    post('customfield/getExistingValues', { offset, pageSize, fieldId, objectType }),
-  customFieldSearchExistingValues: (objectType: ObjectType, fieldId: Id, text: string) =>
+  getCustomFieldExistingValues: (
+    objectType: ObjectType | undefined,
+    fieldId: Id | undefined,
+    offset: number,
+    pageSize: number,
+  ) => post('customfield/getExistingValues', { offset, pageSize, fieldId, objectType }),
+  customFieldSearchExistingValues: (objectType: ObjectType | undefined, fieldId: Id | undefined, text: string) =>
     post('customfield/searchExistingValues', { fieldId, objectType, text }),
   customFieldCalcFormula: (taskId: Id, json: string) => post('customfield/calcFormula', { taskId, json }),
 
