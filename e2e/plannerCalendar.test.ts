@@ -68,16 +68,26 @@ async function topInGrid(calendar: Locator, target: Locator): Promise<number> {
   );
 }
 
-async function swipeHeader(page: Page, calendar: Locator, direction: -1 | 1) {
+/** Drags across the header's day strip by a share of the header's width (negative: to the left). */
+async function swipeHeaderBy(page: Page, calendar: Locator, share: number) {
   const box = await calendar.getByTestId('calendar-header').boundingBox();
   if (!box) throw new Error('no header');
   const y = box.y + box.height - 12;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (direction * box.width * 0.45 * i) / 12, y, { steps: 2 });
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (share * box.width * i) / 12, y, { steps: 2 });
   await page.mouse.up();
 }
+
+const swipeHeader = (page: Page, calendar: Locator, direction: -1 | 1) =>
+  swipeHeaderBy(page, calendar, direction * 0.45);
+
+/** The horizontal offset of the strip that holds a day's cell. */
+const stripOffset = (calendar: Locator, date: string) =>
+  calendar
+    .getByTestId(`calendar-day-${date}`)
+    .evaluate((cell) => new DOMMatrix(getComputedStyle(cell.parentElement as Element).transform).m41);
 
 /** The box of a cell once the grid has scrolled to the present time and stopped there. */
 async function settledBox(cell: Locator) {
@@ -159,6 +169,24 @@ describe('the calendar planner', () => {
     assert.deepEqual([month?.period, month?.date], ['month', '03-03-2027']);
     assert.equal(await calendar.getByTestId('calendar-header-month').textContent(), en.jslib10);
     assert.equal((await calendar.getByTestId('dc:01-03-2027').getByText(/./).count()) >= 3, true);
+    assert.deepEqual(errors, []);
+  });
+
+  it('takes a swipe of the header after a short one that sprang back', async () => {
+    const { page, calendar, errors } = await openCalendar(h);
+    await resizeWindow(page, { width: 390, height: 844 });
+    await calendar.getByTestId('calendar-day-01-03-2027').waitFor(LONG);
+    // a fifth of the header is less than a third of the strip: it springs back and asks nothing
+    await swipeHeaderBy(page, calendar, -0.25);
+    await pollUntil('the strip back at its place', async () => (await stripOffset(calendar, '01-03-2027')) === 0);
+    assert.equal(
+      calendarAsks(h, '113').some((p) => p.date === '10-03-2027'),
+      false,
+    );
+    // the next swipe follows the finger and steps a week on
+    await swipeHeaderBy(page, calendar, -0.45);
+    await until(() => calendarAsks(h, '113').some((p) => p.date === '10-03-2027'), 'the next week asked for');
+    await calendar.getByTestId('calendar-day-08-03-2027').waitFor(LONG);
     assert.deepEqual(errors, []);
   });
 

@@ -250,6 +250,8 @@ export const GridHeaderView = memo(function GridHeaderView(props: GridHeaderView
 
 const styles = StyleSheet.create({
   header: {
+    // a mouse drag must not select the texts: a new selection ends the browser's pan before it can swipe
+    userSelect: 'none',
     backgroundColor: '#fff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.gridBorder,

@@ -47,7 +47,10 @@ const ItemBlock = memo(function ItemBlock({ item, width }: { item: PlannerCalend
       </View>
     );
   return (
-    <View style={[styles.chip, styles.inset, { height: h, backgroundColor: item.color }]}>
+    <View
+      style={[styles.chip, styles.inset, { height: h, backgroundColor: item.color }]}
+      testID={`month-chip-${item.getHash()}`}
+    >
       <Text style={[styles.chipText, { fontSize: Device.isTablet() ? 14 : 10 }]} numberOfLines={1}>
         {item.item.task.title}
       </Text>
@@ -153,7 +156,7 @@ const styles = StyleSheet.create({
   items: { marginRight: 1, overflow: 'hidden' },
   flexItems: { flex: 1 },
   chip: { marginBottom: 1, borderRadius: 5, overflow: 'hidden' },
-  inset: { paddingHorizontal: 5, justifyContent: 'center' },
+  inset: { padding: 5, justifyContent: 'center' },
   chipText: { color: '#fff' },
   overflow: { alignItems: 'center' },
 });

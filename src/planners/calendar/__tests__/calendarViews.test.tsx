@@ -84,7 +84,19 @@ describe('the month view', () => {
         },
         '#4caf50',
       );
-    const items = [closed(1), closed(7)];
+    const open = new PlannerCalendarAction(
+      {
+        actionId: 9,
+        analiticData: { id: 1, dataKey: 9, loginId: 17 },
+        beginTime: { date: '03-03-2027', time: '09:00' },
+        endTime: { date: '03-03-2027', time: '10:00' },
+        isTaskAccessableByLogined: true,
+        task: { id: 9, title: 'Open', status: { id: 1, color: '', textStyle: 0 } },
+      },
+      '#4caf50',
+    );
+    const [closed1, closed7] = [closed(1), closed(7)];
+    const items = [closed1, closed7, open];
     await render(
       <MonthGridView
         datesList={days}
@@ -97,7 +109,7 @@ describe('the month view', () => {
       />,
     );
     // a column of 50 less its right line and the 1 the items keep from it; the seventh has no line
-    const widths = items.map(
+    const widths = [closed1, closed7].map(
       (item) => StyleSheet.flatten(screen.getByTestId(`month-chip-${item.getHash()}`).props.style).width,
     );
     expect(widths).toEqual([48, 49]);
@@ -105,6 +117,15 @@ describe('the month view', () => {
     expect(screen.queryByText('Closed')).toBeNull();
     const hatch = within(screen.getByTestId(`month-chip-${items[0]!.getHash()}`)).getByTestId('calendar-hatch-picture');
     expect(hatch.props).toMatchObject({ source: imageAssets.cardbg, resizeMode: 'repeat' });
+    // the titled chip keeps 5 free on every side, the picture chip none
+    const insets = (item: PlannerCalendarAction) => {
+      const st = StyleSheet.flatten(screen.getByTestId(`month-chip-${item.getHash()}`).props.style);
+      const v = st.paddingVertical ?? st.padding ?? 0;
+      const h = st.paddingHorizontal ?? st.padding ?? 0;
+      return [st.paddingTop ?? v, st.paddingBottom ?? v, st.paddingLeft ?? h, st.paddingRight ?? h];
+    };
+    expect(insets(open)).toEqual([5, 5, 5, 5]);
+    expect(insets(closed1)).toEqual([0, 0, 0, 0]);
   });
 });
 
