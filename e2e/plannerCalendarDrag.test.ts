@@ -3,9 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bringNearTop, longPress, openCalendar, settled } from './calendarDragSteps';
+import { bringNearTop, gridScroller, longPress, openCalendar, settled } from './calendarDragSteps';
 import { startHarness, type Harness } from './harness';
-import { appErrors, LONG, pollUntil, requestsOf } from './shellSteps';
+import { appErrors, LONG, pollUntil, requestsOf, untilStill } from './shellSteps';
 
 const ANNA = 17;
 // step 15: two points a minute
@@ -115,6 +115,41 @@ describe('dragging a recorded span', () => {
       [sent.date, sent.beginHour, sent.beginMinute, sent.endHour, sent.endMinute],
       [weekDay(0), '0', '0', '1', '30'],
     );
+  });
+
+  it("cuts a late drop at midnight: Thursday's 21:30-23:45 moved 90 minutes down drops at 23:00-24:00", async () => {
+    const { page, errors } = await openCalendar(h);
+    const thursday = cellId(7005, ANNA, weekDay(3));
+    await settled(page, thursday);
+    // the grid at its end, so that a finger near the bottom cannot scroll it further
+    await (
+      await gridScroller(page)
+    ).evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await untilStill(page.getByTestId(thursday));
+    const cell = (await page.getByTestId(thursday).boundingBox())!;
+    const x = cell.x + 10;
+    const y = cell.y + 10;
+    await longPress(page, x, y);
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (90 * MINUTE * i) / 10);
+    // the copy shows the times the drop sends
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="planner-drag-hover"] [data-testid="grid-cell-simple"]')?.textContent ===
+        '23:00-24:00',
+      null,
+      LONG,
+    );
+    await page.mouse.up();
+
+    await until(() => moveParams(h).length === 1, 'the move request');
+    const sent = moveParams(h)[0]!;
+    assert.deepEqual(
+      [sent.date, sent.beginHour, sent.beginMinute, sent.endHour, sent.endMinute],
+      [weekDay(3), '23', '0', '24', '0'],
+    );
+    assert.deepEqual(appErrors(errors), []);
   });
 
   it('puts a refused move back', async () => {

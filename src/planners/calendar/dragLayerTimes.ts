@@ -14,20 +14,18 @@ const DAY_MINUTES = 24 * 60;
 
 /**
  * The times a span of `lengthMin` minutes gets when its top stands at `top` grid points: the begin snaps to 5
- * minutes and is kept within the day so that the span keeps its length.
+ * minutes, the end follows by the length and is cut at 24:00, so a late drop comes back shorter.
  */
 export function getTimeInfoByOffset(top: number, minuteHeight: number, lengthMin: number, gridBegin = 0): DropTimes {
   const m = top / minuteHeight;
   const r = m % SNAP;
   let s = r > 3 ? m + (SNAP - r) : m - r;
   if (s < 0 || h0(s) + gridBegin < 0) s = 0;
-  // a drop after 24:00 less the length was cut at midnight and came back shorter
-  const latest = Math.max(0, DAY_MINUTES - gridBegin * 60 - lengthMin);
-  const isCapped = s > latest;
-  if (isCapped) s = latest;
+  // a top dragged past the grid's end would begin at or after midnight, at or after its own end
+  s = Math.min(s, DAY_MINUTES - gridBegin * 60 - SNAP);
   const h = h0(s);
   const beginHour = h + gridBegin;
-  const beginMin = isCapped ? s - 60 * h : Math.floor((s - 60 * h) / SNAP) * SNAP;
+  const beginMin = Math.floor((s - 60 * h) / SNAP) * SNAP;
   const end = 60 * h + beginMin + lengthMin;
   let endHour = gridBegin + Math.floor(end / 60);
   let endMin = end % 60;

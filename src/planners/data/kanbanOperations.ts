@@ -93,11 +93,11 @@ export function getKanbanData(
 }
 
 /**
- * Kanban totals, sent at most once per 1,200 ms: a request inside the window goes out at its end, and a run
- * asks only the filters asked for since the last run.
+ * Kanban totals, sent at most once per 1,200 ms: a request inside the window goes out at its end, and every run
+ * asks again every filter asked for since start-up (or the last account reset), in the order first asked.
  */
 class KanbanTotalProcessor {
-  private pending = new Map<string, Record<string, unknown>>();
+  private params = new Map<string, Record<string, unknown>>();
   private dispatch: Dispatch | undefined;
   private last = -Infinity;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -106,7 +106,7 @@ class KanbanTotalProcessor {
 
   getTotal(dispatch: Dispatch, filterId: string, fields: Record<string, unknown>) {
     this.dispatch = dispatch;
-    this.pending.set(filterId, fields);
+    this.params.set(filterId, fields);
     const wait = this.last + TOTALS_WINDOW_MS - Date.now();
     if (wait <= 0 && this.timer === undefined) this.run();
     else this.timer ??= setTimeout(() => this.run(), Math.max(wait, 0));
@@ -114,7 +114,8 @@ class KanbanTotalProcessor {
 
   /** Forgets what was asked: another account's filters share the ids. */
   clear() {
-    this.pending.clear();
+    this.params.clear();
+    this.last = -Infinity;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.dispatch = undefined;
@@ -126,8 +127,7 @@ class KanbanTotalProcessor {
     this.last = Date.now();
     const dispatch = this.dispatch;
     const generation = this.generation;
-    const batch = [...this.pending];
-    this.pending.clear();
+    const batch = [...this.params];
     if (!dispatch) return;
     for (const [filterId, fields] of batch)
       api()

@@ -19,12 +19,21 @@ describe('drop times', () => {
   });
 
   it.each([
-    ['23:00-23:45 moved 60 points down', at(23, 0) + 60, 45, [23, 15, 24, 0]],
-    ['a 47-minute span dropped at 23:50', at(23, 50), 47, [23, 13, 24, 0]],
-    ['a span of a whole day', at(3, 0), 24 * 60, [0, 0, 24, 0]],
-  ])('keeps the length of a late drop: %s', (_name, top, length, expected) => {
+    ['23:00-23:45 moved 60 points down', at(23, 0) + 60, 45, [23, 30, 24, 0]],
+    ['a 60-minute span dropped at 23:55', at(23, 55), 60, [23, 55, 24, 0]],
+    ['a 47-minute span dropped at 23:50', at(23, 50), 47, [23, 50, 24, 0]],
+    ['a span of a whole day dropped at 03:00', at(3, 0), 24 * 60, [3, 0, 24, 0]],
+  ])('cuts a late drop at midnight without moving its begin: %s', (_name, top, length, expected) => {
     const t = getTimeInfoByOffset(top, MH, length);
     expect([t.beginHour, t.beginMin, t.endHour, t.endMin]).toEqual(expected);
+  });
+
+  it.each([
+    ['rounding up to 24:00', at(23, 58), 30],
+    ['below the grid', at(25, 10), 30],
+  ])('begins before midnight when the top is dragged to or past the end of the day: %s', (_name, top, length) => {
+    const t = getTimeInfoByOffset(top, MH, length);
+    expect([t.beginHour, t.beginMin, t.endHour, t.endMin]).toEqual([23, 55, 24, 0]);
   });
 });
 

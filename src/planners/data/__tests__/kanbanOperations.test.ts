@@ -25,15 +25,30 @@ describe('kanban totals', () => {
   const ask = (filterId: string) =>
     getKanbanTotal(filterId, 0, false, makePreparedFilter(null), false)(jest.fn(), () => state as never, undefined);
 
-  it('asks at once, then once more at the end of the window for the filters asked meanwhile only', async () => {
+  const asked = () => mockGetTotalData.mock.calls.map(([f]) => f.filter);
+
+  it('asks at once, then once more at the end of the window for every filter asked so far', async () => {
     await ask('A');
     await ask('B');
-    expect(mockGetTotalData.mock.calls.map(([f]) => f.filter)).toEqual(['A']);
+    expect(asked()).toEqual(['A']);
     jest.advanceTimersByTime(1200);
-    expect(mockGetTotalData.mock.calls.map(([f]) => f.filter)).toEqual(['A', 'B']);
+    expect(asked()).toEqual(['A', 'A', 'B']);
     jest.advanceTimersByTime(5000);
-    expect(mockGetTotalData).toHaveBeenCalledTimes(2);
+    expect(asked()).toHaveLength(3);
     expect(mockGetTotalData.mock.calls[0]?.[0]).toMatchObject({ limit: 300, fullCount: '0', offset: 0 });
+  });
+
+  it('asks every filter asked since start on a later run, in the order first asked, with their latest fields', async () => {
+    await ask('A');
+    jest.advanceTimersByTime(300);
+    await ask('B');
+    jest.advanceTimersByTime(2200);
+    mockGetTotalData.mockClear();
+    await getKanbanTotal('A', 10, true, makePreparedFilter(null), false)(jest.fn(), () => state as never, undefined);
+    jest.advanceTimersByTime(1300);
+    await ask('C');
+    expect(asked()).toEqual(['A', 'B', 'A', 'B', 'C']);
+    expect(mockGetTotalData.mock.calls[0]?.[0]).toMatchObject({ offset: 10, fullCount: '1' });
   });
 
   it.each([
