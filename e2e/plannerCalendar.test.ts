@@ -354,6 +354,38 @@ describe('the calendar planner', () => {
   });
 });
 
+describe('swipe requests of the calendar page', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  it('turns the pager one page back or on, and not beyond the last page', async () => {
+    const { page, errors } = await openCalendar(h);
+    const title = page.getByTestId('header-title-2line-ddl');
+    const swipe = (back: boolean) =>
+      page.evaluate(
+        (b) => (window as unknown as { __quorvel: { plannerSwipe(b: boolean): void } }).__quorvel.plannerSwipe(b),
+        back,
+      );
+    // "Time log" is the planner's last page: on goes nowhere
+    await swipe(false);
+    await page.getByTestId('planner-calendar-113').waitFor(LONG);
+    assert.match(await title.innerText(), /Time log/);
+    await swipe(true);
+    await pollUntil('the page before', async () => /This week/.test(await title.innerText()));
+    assert.ok(await page.getByTestId('planner-calendar-112').isVisible());
+    // the page before "This week" is the last column of the kanban filter
+    await swipe(true);
+    await pollUntil('the kanban column', async () => /Pipeline/.test(await title.innerText()));
+    await swipe(false);
+    await pollUntil('the calendar again', async () => /This week/.test(await title.innerText()));
+    assert.deepEqual(errors, []);
+  });
+});
+
 /** Waits until the cell stands at a top in the grid. */
 async function untilAt(calendar: Locator, cell: Locator, top: number) {
   const end = Date.now() + LONG.timeout;

@@ -214,6 +214,21 @@ describe('the planner tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("draws a card's fields as the filter's view settings ask: importance beside the status, at the right", async () => {
+    const { page, errors } = await openPlanner(h);
+    const card = page.getByTestId('planner-card-3951');
+    await card.waitFor(LONG);
+    const status = card.getByText('New', { exact: true });
+    await status.waitFor(LONG);
+    const importance = card.getByText(new RegExp(`^(${en.android_feb19582}|${en.android_feb19583})$`)).first();
+    await importance.waitFor(LONG);
+    const [s, i, c] = await Promise.all([status.boundingBox(), importance.boundingBox(), card.boundingBox()]);
+    assert.ok(s && i && c);
+    assert.ok(Math.abs(s.y + s.height / 2 - (i.y + i.height / 2)) < 4, `status at ${s.y}, importance at ${i.y}`);
+    assert.ok(i.x > c.x + c.width / 2, `importance at x ${i.x} in a card from ${c.x} of width ${c.width}`);
+    assert.deepEqual(errors, []);
+  });
+
   it("runs a card's quick actions: urgency, and completion with both questions", async () => {
     const { page, errors } = await openPlanner(h);
     const card = page.getByTestId('planner-card-3951');

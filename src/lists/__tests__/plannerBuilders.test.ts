@@ -217,6 +217,19 @@ describe('totals and sorting', () => {
       F.Company,
     ]);
   });
+
+  it('keeps the view settings of each field, which decide its line, side and size', () => {
+    const looks = { label: false, wrap: false, align: true, textSize: 0, textStyle: 1 };
+    const fields = getMicroCardFields(
+      filter('1', {
+        microCardFields: [
+          { id: F.Status, customId: 0 },
+          { id: F.Importance, customId: 0, viewSettings: looks },
+        ],
+      }),
+    );
+    expect(fields.map((f) => f.viewSettings)).toEqual([undefined, looks]);
+  });
 });
 
 describe('kanban columns', () => {

@@ -398,6 +398,8 @@ export interface MicroCardField {
   readonly id: number;
   readonly customId: number;
   readonly subType?: unknown;
+  /** How the field is drawn: label, new line, right alignment, text size and style, as the service sends them. */
+  readonly viewSettings?: unknown;
 }
 
 /** The fields a micro card shows: the filter's own (each once, separators kept), else the defaults. */
@@ -409,7 +411,12 @@ export function getMicroCardFields(
     const seen = new Set<string>();
     const out: MicroCardField[] = [];
     for (const raw of own) {
-      const field: MicroCardField = { id: numberOf(raw.id), customId: numberOf(raw.customId), subType: raw.subType };
+      const field: MicroCardField = {
+        id: numberOf(raw.id),
+        customId: numberOf(raw.customId),
+        subType: raw.subType,
+        viewSettings: raw.viewSettings,
+      };
       const key = `${field.id}:${field.customId}:${String(field.subType)}`;
       if (field.id !== TaskFilterCardFieldType.Separator) {
         if (seen.has(key)) continue;

@@ -50,6 +50,8 @@ export interface PlannerCalendarProps {
   readonly filter: TaskFilter;
   readonly navigation: NativeStackNavigationProp<ParamListBase>;
   readonly actionSheetShow: ActionSheetShow;
+  /** Asks the planner for the page before (true) or after (false) this one. */
+  readonly onSwipe?: (back: boolean) => void;
   readonly onStartDrag?: (hover: PlannerDragHover) => void;
   readonly isDrag?: boolean;
   readonly lang: Lang;

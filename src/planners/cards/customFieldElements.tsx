@@ -174,7 +174,7 @@ export function customElements(
         <AttachedFilesString
           key={key}
           files={files}
-          viewSettings={(field as { viewSettings?: unknown }).viewSettings}
+          viewSettings={field.viewSettings}
           openFile={ctx.openFile}
           label={vs.label ? label : undefined}
           lang={ctx.lang}

@@ -37,7 +37,7 @@ export function getElements(
     const Crec = company ? member(member(record.contact, 'objectTypesPairTypeData'), 'contact') : record.contact;
     const C = isRecord(Crec) ? Crec : undefined;
     if (!T && !C) continue;
-    const vs = readViewSettings((field as { viewSettings?: unknown }).viewSettings);
+    const vs = readViewSettings(field.viewSettings);
     const style = getTextStyle(vs);
     const link: TextStyle = { ...style, color: colors.linkColor };
     const newLine = prevRight && !vs.align ? true : vs.wrap;

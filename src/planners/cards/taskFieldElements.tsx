@@ -210,7 +210,7 @@ export function taskFieldElements(scope: FieldScope): boolean {
           <AttachedFilesString
             key={key}
             files={files}
-            viewSettings={(field as { viewSettings?: unknown }).viewSettings}
+            viewSettings={field.viewSettings}
             openFile={openFile}
             lang={lang}
           />

@@ -49,11 +49,13 @@ import {
   pageKind,
   PLANNER_TAB_KEY,
   type PlannerPage,
+  swipeTarget,
   withFab,
 } from './plannerPages';
 import { TaskListTab } from './TaskListTab';
 import { useThrottle } from './useThrottle';
 import { pagerFrame } from '../../platform/pagerFrame';
+import { exposeToPage } from '../../platform/pageHooks';
 
 const POOL_WINDOW_MS = 500;
 const noTabBar = () => null;
@@ -122,6 +124,18 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
     pages.findIndex((p) => p.key === currentKey),
     0,
   );
+
+  // the calendar page asks for the page before (back) or after its own
+  const swipeState = useRef({ filters, pages, index });
+  swipeState.current = { filters, pages, index };
+  const onSwipe = useCallback((back: boolean) => {
+    const { filters: shown, pages: all, index: at } = swipeState.current;
+    if (!shown) return;
+    const target = swipeTarget(at, all.length, back);
+    const page = target === undefined ? undefined : all[target];
+    if (page) setCurrent({ filterId: page.filter.commonId, subId: page.subId });
+  }, []);
+  useEffect(() => exposeToPage('plannerSwipe', onSwipe), [onSwipe]);
 
   const plannerRef = useRef(planner);
   plannerRef.current = planner;
@@ -411,6 +425,7 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
             filter={filter}
             navigation={navigation}
             actionSheetShow={actionSheetShow}
+            onSwipe={onSwipe}
             onStartDrag={drag.onStartDrag}
             isDrag={drag.isDrag}
             lang={lang}

@@ -35,6 +35,12 @@ export function getIndex(filterCommonId: string, pages: readonly PlannerPage[]):
   return at < 0 ? 0 : at;
 }
 
+/** The page a swipe request turns to: one back or on, within the pages; undefined when it stays. */
+export function swipeTarget(current: number, pageCount: number, back: boolean): number | undefined {
+  const target = back ? Math.max(current - 1, 0) : Math.min(current + 1, pageCount - 1);
+  return target === current || target < 0 ? undefined : target;
+}
+
 /** The filter of an id; the first filter for "", null without filters or without a match. */
 export function getFilter(filterId: string, filters: readonly TaskFilter[] | null | undefined): TaskFilter | null {
   if (!filters || filters.length === 0) return null;

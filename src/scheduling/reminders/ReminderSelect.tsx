@@ -81,14 +81,13 @@ export function ReminderSelect({ navigation, route }: Props) {
     session
       .getApiRequest()
       .getLoginWorkHours()
+      // without the user's week no choice is offered: fixed hours would set a wrong time; back still leaves
       .then(
-        (reply) => (reply as { time?: unknown } | undefined)?.time,
+        (reply) => {
+          if (isMounted) setWorkHours(new WorkHoursJS((reply as { time?: unknown } | undefined)?.time));
+        },
         () => undefined,
-      )
-      // without the user's week the choices fall back on fixed hours, and the screen stays usable
-      .then((time) => {
-        if (isMounted) setWorkHours(new WorkHoursJS(time));
-      });
+      );
     return () => {
       isMounted = false;
     };

@@ -1,6 +1,6 @@
 import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { makeThrottle } from '../useThrottle';
-import { dialString, getIndex, getPages, pageKind, withFab } from '../plannerPages';
+import { dialString, getIndex, getPages, pageKind, swipeTarget, withFab } from '../plannerPages';
 
 const f = (commonId: string, fields: Partial<TaskFilter> = {}): TaskFilter => ({
   commonId,
@@ -59,5 +59,18 @@ describe('the live pool throttle', () => {
     expect(run).toHaveBeenCalledTimes(2);
     jest.advanceTimersByTime(2000);
     expect(run).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a swipe request from a page', () => {
+  it.each([
+    [0, 3, true, undefined],
+    [0, 3, false, 1],
+    [2, 3, false, undefined],
+    [2, 3, true, 1],
+    [0, 1, false, undefined],
+    [0, 0, false, undefined],
+  ])('from page %i of %i, back %s, turns to %s', (current, count, back, expected) => {
+    expect(swipeTarget(current, count, back)).toBe(expected);
   });
 });

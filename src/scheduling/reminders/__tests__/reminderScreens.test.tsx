@@ -47,24 +47,29 @@ describe('the reminder presets', () => {
     expect(h.store.getState().reminder.period).toBe(10);
   });
 
-  // a failed work-hours request used to leave the busy indicator for ever
-  it('offers the choices and the text field when the work hours cannot be loaded', async () => {
+  it('offers no choice without the work hours, and its back control still leaves it with nothing', async () => {
     h.fault({ path: 'login/workHours', status: 500, times: 1 });
-    await open(ReminderSelect, 'ReminderSelect', {});
-    await screen.findByTestId('reminder-choice-plus15min');
-    expect(screen.getByTestId('reminder-text')).toBeOnTheScreen();
-    expect(screen.getByTestId('reminder-entry-addPeriodicityButton')).toBeOnTheScreen();
+    const { navigation, answers } = await open(ReminderSelect, 'ReminderSelect', {});
+    await waitFor(() => expect(h.requests('login/workHours')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('reminder-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('reminder-text')).toBeNull();
+    expect(screen.queryByTestId('reminder-choice-plus15min')).toBeNull();
+    await press('header-button-cancel');
+    expect(navigation.backs).toBe(1);
+    expect(answers).toEqual([]);
   });
 
   // the quick choices follow the clock, and at some hours (a night before a holiday) they are so many that the
   // list, laid out here without a window, does not reach the entries below them: the clock stands at a Monday
-  // morning
+  // morning, set once the work hours have come (the session does not reach the service from that time)
   it('passes its text and its opener on to the periodic form', async () => {
+    const { navigation } = await open(ReminderSelect, 'ReminderSelect', { taskId: 5, from: 'action-form' });
+    await screen.findByTestId('reminder-text');
     fakeDateOnly(new Date(2030, 2, 4, 10, 0));
     try {
-      const { navigation } = await open(ReminderSelect, 'ReminderSelect', { taskId: 5, from: 'action-form' });
-      await screen.findByTestId('reminder-entry-addPeriodicityButton');
       await act(async () => fireEvent.changeText(screen.getByTestId('reminder-text'), 'Every week'));
+      await screen.findByTestId('reminder-entry-addPeriodicityButton');
       await press('reminder-entry-addPeriodicityButton');
       expect(navigation.lastPush('ReminderPeriodicityForm')).toMatchObject({
         text: 'Every week',
