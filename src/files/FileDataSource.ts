@@ -1,7 +1,11 @@
+import type { ChosenGroup } from '../domain/chosen/ChosenGroup';
+import { ChosenItem, CustomPic } from '../domain/chosen/ChosenItem';
+import { getFileIconByExtension } from '../domain/helpers';
 import { log } from '../domain/log';
 import { DataSourceInterface } from '../domain/chosen/DataSourceInterface';
 import type { Session } from '../session/Session';
-import { fileItems, filesOf, hiddenItems } from './fileChooserItems';
+import type { Lang } from '../texts';
+import { filesOf, getFileInfo, hiddenItems } from './fileChooserItems';
 
 /** The `type` of "FileChosen": a project's files for a task, a task's, document templates, all projects'. */
 export const TYPE_PROJECT_FILES = 1;
@@ -12,6 +16,7 @@ export const TYPE_ALL_PROJECT_FILES = 4;
 const PAGE = 20;
 /** The filter of the chooser's tab of chosen items. */
 const SELECTED_TAB = 'selected';
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const errorText = (e: unknown) =>
   e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? '');
 
@@ -82,10 +87,7 @@ export class FileDataSource extends DataSourceInterface {
       (reply) => {
         this.isLoading = false;
         this.readPage(reply);
-        const files = filesOf(reply);
-        if (files.length < PAGE) this.isListLoaded = true;
-        this.offset += files.length;
-        this.list[0]!.list.push(...fileItems(files, this.sm.getLang()));
+        this.parseResponse(reply);
         if (this.currentFilter === '') this.notify();
       },
       (e: unknown) => {
@@ -94,6 +96,38 @@ export class FileDataSource extends DataSourceInterface {
         log(this.pageLogName, errorText(e));
       },
     );
+  }
+
+  /** Files a page's reply: a short or empty page ends the list. */
+  parseResponse(reply: unknown): void {
+    const files = filesOf(reply);
+    if (files.length < PAGE) this.isListLoaded = true;
+    this.offset += files.length;
+    this.buildList(this.list[0]!, files);
+  }
+
+  /** Appends one item per file to the group, with its file-type picture. */
+  buildList(group: ChosenGroup, files: readonly Record<string, unknown>[]): void {
+    const lang = this.sm.getLang();
+    for (const file of files) {
+      const info = this.getFileInfo(file, lang);
+      const item = new ChosenItem(textOf(file.id), info.name, CustomPic.PNG);
+      item.uri = { asset: getFileIconByExtension(textOf(file.extension)) };
+      item.subText = info.description;
+      item.obj = file;
+      group.list.push(item);
+    }
+  }
+
+  getFileInfo(file: Record<string, unknown>, lang: Lang): { name: string; description: string } {
+    return getFileInfo(file, lang);
+  }
+
+  /** The found files as one hidden group. */
+  protected foundGroup(reply: unknown): ChosenGroup {
+    const group = hiddenItems();
+    this.buildList(group, filesOf(reply));
+    return group;
   }
 
   override search(text: string): Promise<void> {
@@ -105,7 +139,7 @@ export class FileDataSource extends DataSourceInterface {
     return request.then(
       (reply) => {
         if (text !== this.searchText) return;
-        this._searchResult = [hiddenItems(fileItems(filesOf(reply), this.sm.getLang()))];
+        this._searchResult = [this.foundGroup(reply)];
         // the tab of chosen items reads the result when it next shows the search
         if (this.currentFilter !== SELECTED_TAB) this.notify({ text });
       },
@@ -158,7 +192,7 @@ export class DocumentTemplateDataSource extends FileDataSource {
       .then(
         (reply) => {
           if (text !== this.searchText) return;
-          this._searchResult = [hiddenItems(fileItems(filesOf(reply), this.sm.getLang()))];
+          this._searchResult = [this.foundGroup(reply)];
           this.notify({ text });
         },
         (e: unknown) => log('document template search', errorText(e)),

@@ -1,7 +1,7 @@
 import { ChosenGroup } from '../domain/chosen/ChosenGroup';
-import { ChosenItem, CustomPic } from '../domain/chosen/ChosenItem';
+import type { ChosenItem } from '../domain/chosen/ChosenItem';
 import { FileSourceType } from '../domain/codes';
-import { buildFileSizeString, getFileIconByExtension } from '../domain/helpers';
+import { buildFileSizeString } from '../domain/helpers';
 import { Current } from '../session/Current';
 import type { Lang } from '../texts';
 
@@ -23,18 +23,6 @@ export function getFileInfo(file: Record<string, unknown>, lang: Lang): { name: 
   if (!upload || textOf(upload.date) === '') return { name, description: size };
   const moment = Current.parseDateTime(textOf(upload.date), textOf(upload.time));
   return { name, description: `${size} / ${Current.getFormattedDateTime(moment)}` };
-}
-
-/** Chooser items of stored files, with their file-type pictures. */
-export function fileItems(files: readonly Record<string, unknown>[], lang: Lang): ChosenItem[] {
-  return files.map((file) => {
-    const info = getFileInfo(file, lang);
-    const item = new ChosenItem(textOf(file.id), info.name, CustomPic.PNG);
-    item.uri = { asset: getFileIconByExtension(textOf(file.extension)) };
-    item.subText = info.description;
-    item.obj = file;
-    return item;
-  });
 }
 
 export const hiddenItems = (list: ChosenItem[] = []) => ChosenGroup.hiddenGroup('items', list);

@@ -1,12 +1,18 @@
 import { HandbookDataDataSource, HandbookDataSource } from '../sources/handbookSources';
 import {
   AnaliticsDataSource,
+  FilterDataSource,
   filtersOfReply,
+  PlannerDataSource,
   ProjectDataSource,
+  ProjectGroupDataSource,
+  ProjectStatusDataSource,
   ProjectTemplateDataSource,
   TimeZoneDataSource,
 } from '../sources/objectSources';
 import { DocumentTemplateDataSource } from '../../files/FileDataSource';
+import { CustomPic } from '../../domain/chosen/ChosenItem';
+import { FileSourceType, TaskFilterType } from '../../domain/codes';
 import { SetStringDataSource } from '../sources/stringSources';
 import { chooserHarness, until } from './chooserHarness';
 import { log } from '../../domain/log';
@@ -225,5 +231,90 @@ describe('filters', () => {
       hiddenFilters: [{ id: 0, name: 'c' }],
     };
     expect(filtersOfReply(reply).map((f) => f.id)).toEqual([3, 7]);
+  });
+});
+
+describe('lists loaded in one request', () => {
+  it.each([
+    ['planners', () => new PlannerDataSource(h.session), 'planner/list', CustomPic.PLANNER],
+    [
+      'project filters',
+      () => new FilterDataSource(h.session, TaskFilterType.Project),
+      'taskfilter/list',
+      CustomPic.FILTER,
+    ],
+    ['project groups', () => new ProjectGroupDataSource(h.session), 'project/getGroups', CustomPic.PROJECT_GROUP],
+    ['project statuses', () => new ProjectStatusDataSource(h.session), 'project/getStatuses', CustomPic.STATUS],
+  ])('of %s are asked once and listed by name under one hidden group', async (_what, make, path, pic) => {
+    const source = make();
+    await source.initializeSelected(new Set());
+    await nextPage(source);
+    await nextPage(source);
+    expect(h.requests(path)).toHaveLength(1);
+    expect(source.isListLoaded).toBe(true);
+    expect(source.list).toHaveLength(1);
+    const rows = source.list[0]!.list;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row.customPic).toBe(pic);
+      expect(row.title).toBe((row.obj as { name: string }).name);
+    }
+  });
+
+  it('asks the filters of the kind it keeps, tasks when none is given', async () => {
+    const given = new FilterDataSource(h.session, TaskFilterType.Contact);
+    expect(given.filterType).toBe(TaskFilterType.Contact);
+    await nextPage(given);
+    expect(h.params('taskfilter/list')).toMatchObject({ type: '1' });
+    const plain = new FilterDataSource(h.session);
+    expect(plain.filterType).toBe(TaskFilterType.Task);
+    await nextPage(plain);
+    expect(h.params('taskfilter/list', 1)).toMatchObject({ type: '0' });
+  });
+});
+
+describe('reading replies', () => {
+  it('groups found projects by client apart from the pages, leaving one project out', () => {
+    const source = new ProjectDataSource(h.session, 3);
+    const found = source.parseSearchResult([
+      { id: 1, title: 'A', client: { id: 7, name: 'Acme' } },
+      { id: 3, title: 'Left out', client: { id: 8, name: 'Other' } },
+      { id: 2, title: 'B', client: { id: 7, name: 'Acme' } },
+    ]);
+    expect(found.map((g) => [g.id, g.title, g.list.map((i) => i.id)])).toEqual([
+      ['g:7', 'Acme', ['1', '2']],
+      ['g:8', 'Other', []],
+    ]);
+    expect(source.list).toEqual([]);
+  });
+
+  it('puts looked-up project templates on the selected tab as template rows', () => {
+    const source = new ProjectTemplateDataSource(h.session);
+    source.initSelectedData([{ id: 5, title: 'Launch' }]);
+    const rows = source._selectedObjects.items!.list;
+    expect(rows.map((r) => [r.id, r.title, r.customPic])).toEqual([['5', 'Launch', CustomPic.TASK]]);
+  });
+
+  it('lists the time zones of the last reply in its order', () => {
+    const source = new TimeZoneDataSource(h.session);
+    source.data = [
+      { name: 'B', nameLocal: 'Bee', offsetString: '+2' },
+      { name: 'A', nameLocal: 'Ay', offsetString: '-1' },
+    ];
+    source.parseResponse();
+    expect(source.list[0]!.list.map((i) => [i.id, i.title, i.subText])).toEqual([
+      ['B', 'Bee', '+2'],
+      ['A', 'Ay', '-1'],
+    ]);
+  });
+
+  it("describes an internet document template by its address and a page's files by buildList", () => {
+    const source = new DocumentTemplateDataSource(h.session, { taskId: 0, templateId: 0 });
+    const web = { id: 9, name: 'Contract', extension: 'docx', sourceType: FileSourceType.INTERNET, url: 'https://x/y' };
+    expect(source.getFileInfo(web, h.session.getLang())).toEqual({ name: 'Contract', description: 'https://x/y' });
+    source.parseResponse({ files: [web] });
+    expect(source.isListLoaded).toBe(true);
+    expect(source.offset).toBe(1);
+    expect(source.list[0]!.list.map((i) => [i.id, i.title, i.subText])).toEqual([['9', 'Contract', 'https://x/y']]);
   });
 });

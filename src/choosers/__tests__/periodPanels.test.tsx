@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { DurationBlock, DurationInputPanel, type DurationInputPanelHandle } from '../pickers/DateTimePeriodChosen';
+import { Current } from '../../session/Current';
+import {
+  DateRow,
+  DurationBlock,
+  DurationInputPanel,
+  type DurationInputPanelHandle,
+} from '../pickers/DateTimePeriodChosen';
+import { TimeBlock } from '../pickers/TimeRangeChosen';
 
 const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
 
@@ -36,5 +43,34 @@ describe('the duration of a period', () => {
     await fireEvent(screen.getByTestId('duration-input'), 'submitEditing');
     expect(onSubmit).toHaveBeenCalledWith(40, 'h');
     expect(screen.queryByTestId('duration-input-panel')).toBeNull();
+  });
+});
+
+describe('a date row', () => {
+  const at = new Date(2027, 0, 2, 10, 30);
+  it('reports which part was pressed when pressable', async () => {
+    const onClick = jest.fn();
+    await render(<DateRow dateTime={at} label="Start" onClick={onClick} />);
+    expect(screen.getByText(Current.getFormattedDate(at))).toBeTruthy();
+    expect(screen.getByText(Current.getFormattedTime(at))).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('date-row-date'));
+    await fireEvent.press(screen.getByTestId('date-row-time'));
+    expect(onClick.mock.calls).toEqual([['date'], ['time']]);
+  });
+
+  it('offers nothing to press without a handler', async () => {
+    await render(<DateRow dateTime={at} label="End" />);
+    expect(screen.getByTestId('date-row-date')).toBeDisabled();
+    expect(screen.getByTestId('date-row-time')).toBeDisabled();
+  });
+});
+
+describe('a block of a time range', () => {
+  it('shows its time as stored and starts the change of its own block', async () => {
+    const startChange = jest.fn();
+    await render(<TimeBlock time="18:05" blockId={2} startChange={startChange} />);
+    expect(screen.getByText('18:05')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('time-block-2'));
+    expect(startChange).toHaveBeenCalledWith(2);
   });
 });

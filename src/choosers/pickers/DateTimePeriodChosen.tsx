@@ -46,18 +46,18 @@ const timeOf = (point: TimePoint | undefined) =>
   point && point.date ? Current.parseDateTimeObj({ date: point.date, time: point.time ?? '00:00' }) : new Date();
 
 /** A date and its time under a label; with `onClick` the date and the time chip are pressable. */
-function DateRow({
+export function DateRow({
   dateTime,
   label,
   isTextSizeSmall = false,
   onClick,
-  testID,
+  testID = 'date-row',
 }: {
   dateTime: Date;
   label: string;
   isTextSizeSmall?: boolean;
   onClick?: (part: 'date' | 'time') => void;
-  testID: string;
+  testID?: string;
 }) {
   const theme = useTheme().dateTimePeriodChosen;
   const { fontScale } = useWindowDimensions();

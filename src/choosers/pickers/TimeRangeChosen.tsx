@@ -51,7 +51,15 @@ export function pickTime(range: TimeRange, blockId: 1 | 2, picked: string): { ra
 }
 
 /** A block of the range: its time in large white text on its colour. */
-function TimeBlock({ time, blockId, startChange }: { time: string; blockId: 1 | 2; startChange: (id: 1 | 2) => void }) {
+export function TimeBlock({
+  time,
+  blockId,
+  startChange,
+}: {
+  time: string;
+  blockId: 1 | 2;
+  startChange: (id: 1 | 2) => void;
+}) {
   return (
     <Pressable
       onPress={() => startChange(blockId)}

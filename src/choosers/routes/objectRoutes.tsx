@@ -6,12 +6,11 @@ import { withDataSource } from '../screen/withDataSource';
 import { HandbookDataDataSource, HandbookDataSource } from '../sources/handbookSources';
 import {
   AnaliticsDataSource,
-  filtersOfType,
-  OneListDataSource,
-  PLANNERS,
-  PROJECT_GROUPS,
-  PROJECT_STATUSES,
+  FilterDataSource,
+  PlannerDataSource,
   ProjectDataSource,
+  ProjectGroupDataSource,
+  ProjectStatusDataSource,
   ProjectTemplateDataSource,
   TimeZoneDataSource,
 } from '../sources/objectSources';
@@ -86,7 +85,7 @@ export const ProjectTemplateChosen = withDataSource(({ route }) => {
 
 /** "PlannerChosen": planners. */
 export const PlannerChosen = withDataSource(({ route }) => {
-  const source = new OneListDataSource(Session.getInstance(), PLANNERS);
+  const source = new PlannerDataSource(Session.getInstance());
   source.isSingleSelectMode = flagParam(paramsOf(route.params), 'singleSelectMode', false);
   return source;
 });
@@ -94,24 +93,22 @@ export const PlannerChosen = withDataSource(({ route }) => {
 /** "FilterChosen": saved filters of one object kind (tasks by default). */
 export const FilterChosen = withDataSource(({ route }) => {
   const p = paramsOf(route.params);
-  const source = new OneListDataSource(
-    Session.getInstance(),
-    filtersOfType(numberParam(p, 'type', TaskFilterType.Task)),
-  );
+  const type = numberParam(p, 'type', TaskFilterType.Task) as TaskFilterType;
+  const source = new FilterDataSource(Session.getInstance(), type);
   source.isSingleSelectMode = flagParam(p, 'singleSelectMode', false);
   return source;
 });
 
 /** "ProjectGroupChosen": one project group. */
 export const ProjectGroupChosen = withDataSource(() => {
-  const source = new OneListDataSource(Session.getInstance(), PROJECT_GROUPS);
+  const source = new ProjectGroupDataSource(Session.getInstance());
   source.isSingleSelectMode = true;
   return source;
 });
 
 /** "ProjectStatusChosen": one project status. */
 export const ProjectStatusChosen = withDataSource(() => {
-  const source = new OneListDataSource(Session.getInstance(), PROJECT_STATUSES);
+  const source = new ProjectStatusDataSource(Session.getInstance());
   source.isSingleSelectMode = true;
   return source;
 });

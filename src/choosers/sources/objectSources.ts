@@ -2,7 +2,7 @@ import { sprintf } from 'sprintf-js';
 
 import { ChosenGroup } from '../../domain/chosen/ChosenGroup';
 import { ChosenItem, CustomPic } from '../../domain/chosen/ChosenItem';
-import { LoginRole, ProjectChosenViewMode } from '../../domain/codes';
+import { LoginRole, ProjectChosenViewMode, TaskFilterType } from '../../domain/codes';
 import { log } from '../../domain/log';
 import type { Session } from '../../session/Session';
 import { DataSourceInterface } from '../../domain/chosen/DataSourceInterface';
@@ -124,13 +124,18 @@ export class ProjectDataSource extends DataSourceInterface {
       .then(
         (reply) => {
           if (text !== this.searchText) return;
-          const result: ChosenGroup[] = [];
-          this.parseResult(result, new Map(), listIn(reply, 'projects'));
-          this._searchResult = result;
+          this._searchResult = this.parseSearchResult(listIn(reply, 'projects'));
           this.notify({ text });
         },
         (e: unknown) => log('project search', errorText(e)),
       );
+  }
+
+  /** The found projects in groups of their own, apart from the loaded pages. */
+  parseSearchResult(projects: readonly Record<string, unknown>[]): ChosenGroup[] {
+    const result: ChosenGroup[] = [];
+    this.parseResult(result, new Map(), projects);
+    return result;
   }
 
   override isLoaded(): boolean {
@@ -167,15 +172,16 @@ export class OneListDataSource extends DataSourceInterface {
 
   parseResponse(reply: unknown): void {
     this.isListLoaded = true;
-    this.list[0]!.list.push(...this.buildList(this.kind.records(reply)));
+    this.buildList(this.list[0]!, this.kind.records(reply));
   }
 
-  buildList(records: readonly Record<string, unknown>[]): ChosenItem[] {
-    return records.map((record) => {
+  /** Appends one item per record to the group. */
+  buildList(group: ChosenGroup, records: readonly Record<string, unknown>[]): void {
+    for (const record of records) {
       const item = new ChosenItem(textOf(record.id), textOf(record[this.kind.title]), this.kind.pic);
       item.obj = record;
-      return item;
-    });
+      group.list.push(item);
+    }
   }
 
   override initializeSelected(ids: ReadonlySet<string>): Promise<Set<string>> {
@@ -210,30 +216,61 @@ export function filtersOfReply(reply: unknown): Record<string, unknown>[] {
   return out;
 }
 
-export const PLANNERS: OneListKind = {
+const PLANNERS: OneListKind = {
   load: (sm) => sm.getApiRequest().getPlannersList(),
   records: (reply) => listIn(reply, 'list'),
   title: 'name',
   pic: CustomPic.PLANNER,
 };
-export const filtersOfType = (type: number): OneListKind => ({
+const filtersOfType = (type: number): OneListKind => ({
   load: (sm) => sm.getApiRequest().getTaskFilters(type),
   records: filtersOfReply,
   title: 'name',
   pic: CustomPic.FILTER,
 });
-export const PROJECT_GROUPS: OneListKind = {
+const PROJECT_GROUPS: OneListKind = {
   load: (sm) => sm.getApiRequest().getProjectGroups(),
   records: (reply) => listIn(reply, 'projectGroups'),
   title: 'name',
   pic: CustomPic.PROJECT_GROUP,
 };
-export const PROJECT_STATUSES: OneListKind = {
+const PROJECT_STATUSES: OneListKind = {
   load: (sm) => sm.getApiRequest().getProjectStatuses(),
   records: (reply) => listIn(reply, 'projectStatuses'),
   title: 'name',
   pic: CustomPic.STATUS,
 };
+
+/** Planners ("PlannerChosen"). */
+export class PlannerDataSource extends OneListDataSource {
+  constructor(sm: Session) {
+    super(sm, PLANNERS);
+  }
+}
+
+/** Saved filters of one object kind ("FilterChosen"). */
+export class FilterDataSource extends OneListDataSource {
+  constructor(
+    sm: Session,
+    readonly filterType: TaskFilterType = TaskFilterType.Task,
+  ) {
+    super(sm, filtersOfType(filterType));
+  }
+}
+
+/** Project groups ("ProjectGroupChosen"). */
+export class ProjectGroupDataSource extends OneListDataSource {
+  constructor(sm: Session) {
+    super(sm, PROJECT_GROUPS);
+  }
+}
+
+/** Project statuses ("ProjectStatusChosen"). */
+export class ProjectStatusDataSource extends OneListDataSource {
+  constructor(sm: Session) {
+    super(sm, PROJECT_STATUSES);
+  }
+}
 
 /** Project templates: one list asked on the main tab, preselected ones looked up ("ProjectTemplateChosen"). */
 export class ProjectTemplateDataSource extends OneListDataSource {
@@ -259,10 +296,14 @@ export class ProjectTemplateDataSource extends OneListDataSource {
         .getApiRequest()
         .getProjectsShort([...ids])
         .then(
-          (reply) => this.selectedGroup('items').list.push(...this.buildList(listIn(reply, 'projects'))),
+          (reply) => this.initSelectedData(listIn(reply, 'projects')),
           (e: unknown) => log('preselected templates', errorText(e)),
         );
     return Promise.resolve(new Set(ids));
+  }
+
+  initSelectedData(templates: readonly Record<string, unknown>[]): void {
+    this.buildList(this.selectedGroup('items'), templates);
   }
 
   override next(): void {
@@ -304,14 +345,19 @@ export class TimeZoneDataSource extends DataSourceInterface {
       .getTimeZoneList()
       .then((reply) => {
         this.data = listIn(reply, 'list');
-        this.list = [
-          ChosenGroup.hiddenGroup(
-            'items',
-            this.data.map((r) => this.item(r)),
-          ),
-        ];
+        this.parseResponse();
       });
     return this.initPromise;
+  }
+
+  /** The zones of the last reply as one hidden group, in reply order. */
+  parseResponse(): void {
+    this.list = [
+      ChosenGroup.hiddenGroup(
+        'items',
+        this.data.map((r) => this.item(r)),
+      ),
+    ];
   }
 
   override initializeSelected(ids: ReadonlySet<string>): Promise<Set<string>> {
