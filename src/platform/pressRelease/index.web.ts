@@ -34,6 +34,19 @@ function pointerOnButton(event: unknown, retention?: Insets | number | null): bo
   return x >= box.left - left && x <= box.right + right && y >= box.top - top && y <= box.bottom + bottom;
 }
 
-const facility = { releasedOnButton: pointerOnButton } satisfies PressReleaseFacility;
+/** The press's point from its element's left edge: the responder's own reading, else the click's against the box. */
+function offsetX(event: unknown): number | undefined {
+  const { nativeEvent, currentTarget } = (event ?? {}) as {
+    nativeEvent?: ClickLike & { locationX?: unknown };
+    currentTarget?: unknown;
+  };
+  const own = nativeEvent?.locationX;
+  if (typeof own === 'number' && Number.isFinite(own)) return own;
+  const x = nativeEvent?.clientX;
+  if (typeof x !== 'number' || !isBoxed(currentTarget)) return undefined;
+  return x - currentTarget.getBoundingClientRect().left;
+}
 
-export const { releasedOnButton } = facility;
+const facility = { releasedOnButton: pointerOnButton, pressOffsetX: offsetX } satisfies PressReleaseFacility;
+
+export const { releasedOnButton, pressOffsetX } = facility;

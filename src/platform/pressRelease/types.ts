@@ -7,4 +7,9 @@ export interface PressReleaseFacility {
    * captured pointer was let go.
    */
   releasedOnButton(event: unknown, retention?: Insets | number | null): boolean;
+  /**
+   * Where along its element a press went down or ended, in points from the element's left edge. Phones give it
+   * with the press; a browser's click carries only the page's point, so it is read against the element's box.
+   */
+  pressOffsetX(event: unknown): number | undefined;
 }

@@ -1,4 +1,4 @@
-import { releasedOnButton } from '../index.web';
+import { pressOffsetX, releasedOnButton } from '../index.web';
 
 // a button of 24 by 40 at (100, 200)
 const button = { getBoundingClientRect: () => ({ left: 100, top: 200, right: 124, bottom: 240 }) };
@@ -24,5 +24,21 @@ describe('a click in the browser', () => {
   it("takes an event without a pointer or an element as the button's own", () => {
     expect(releasedOnButton(undefined)).toBe(true);
     expect(releasedOnButton({ nativeEvent: { clientX: 5, clientY: 5, detail: 1 } })).toBe(true);
+  });
+});
+
+describe("a click's point along its element", () => {
+  it.each([
+    ['a click 12 in from the left edge', click(112, 220), 12],
+    ['a click on the left edge', click(100, 220), 0],
+    [
+      'a responder event with its own reading',
+      { nativeEvent: { locationX: 7, clientX: 112 }, currentTarget: button },
+      7,
+    ],
+    ['a click without an element', { nativeEvent: { clientX: 112 } }, undefined],
+    ['no event', undefined, undefined],
+  ])('%s: %p', (_what, event, expected) => {
+    expect(pressOffsetX(event)).toBe(expected);
   });
 });

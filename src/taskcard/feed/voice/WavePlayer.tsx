@@ -16,6 +16,7 @@ import { useDispatch } from 'react-redux';
 import { downloadViaFileManagerAndroid } from '../../../files/fileDownloads';
 import type { OpenableFile } from '../../../files/fileUtils';
 import { getDeviceFacts } from '../../../platform/device';
+import { pressOffsetX } from '../../../platform/pressRelease';
 import { setObjFileOpen } from '../../../session/store/conf/confActions';
 import colors from '../../../ui/colors';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
@@ -154,7 +155,7 @@ export function WavePlayer(props: WavePlayerProps) {
     const width = Math.floor(e.nativeEvent.layout.width);
     if (width !== formWidth) setFormWidth(width);
   };
-  const onWavePress = (e: GestureResponderEvent) => void playback.seek(e.nativeEvent.locationX);
+  const onWavePress = (e: GestureResponderEvent) => void playback.seek(pressOffsetX(e) ?? 0);
   const download = () => {
     const file = props.downloadFile;
     if (!file) return;
