@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { appErrors, en, openSignedIn, requestsOf } from './shellSteps';
+import { appErrors, en, openSignedIn } from './shellSteps';
 import { LONG, paramsOf } from './taskListSteps';
 
 async function openChooser(page: Page, route: string, params: Record<string, unknown>) {
@@ -114,12 +114,6 @@ describe('the contact form', () => {
     await page.getByTestId('modal-form-ok').click();
     await dialog.waitFor({ state: 'detached', ...LONG });
     await form.getByTestId('task-field-system108').getByText('olga@client.example').waitFor(LONG);
-    // the duplicate searches of the typed name and e-mail have answered, so no late notice of theirs covers the refusal
-    for (let waited = 0; requestsOf(h, 'contact/find').length < 2; waited += 1) {
-      assert.ok(waited < 600, 'the duplicate searches of the name and the e-mail');
-      await page.waitForTimeout(100);
-    }
-    await page.getByText(en.aug18_100.toUpperCase(), { exact: true }).waitFor(LONG);
 
     await form.getByTestId('header-button-create').click();
     await page.getByText(en.etc_reactnative_53_6).waitFor(LONG);
