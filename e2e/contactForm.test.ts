@@ -16,6 +16,16 @@ async function openChooser(page: Page, route: string, params: Record<string, unk
   await page.getByTestId('chosen-screen').waitFor(LONG);
 }
 
+/** The answer to the form's duplicate search of one field, once it has come. */
+function findAnswered(page: Page, fieldName: string) {
+  return page.waitForResponse(
+    (r) =>
+      r.url().includes('contact/find') &&
+      new URLSearchParams(r.request().postData() ?? '').get('fieldName') === fieldName,
+    LONG,
+  );
+}
+
 describe('the contact form', () => {
   let h: Harness;
   before(async () => {
@@ -107,13 +117,19 @@ describe('the contact form', () => {
     await page.getByTestId('header-button-add_circle').click();
     const form = page.getByTestId('task-create-form');
     await page.getByTestId('task-create-form-list').waitFor(LONG);
+    // each duplicate search is let answer before the next step, so a late one cannot cover the refusal's notice
+    const nameFind = findAnswered(page, 'ContactName');
     await page.getByTestId('form-name-100').fill('Ivan');
+    await nameFind;
     await form.getByTestId('task-field-system108').click();
     const dialog = page.getByTestId('modal-form-body');
     await dialog.locator('input').last().fill('olga@client.example');
+    const emailFind = findAnswered(page, 'ContactEmail');
     await page.getByTestId('modal-form-ok').click();
     await dialog.waitFor({ state: 'detached', ...LONG });
     await form.getByTestId('task-field-system108').getByText('olga@client.example').waitFor(LONG);
+    await emailFind;
+    await page.getByText('Found 1 match').waitFor(LONG);
 
     await form.getByTestId('header-button-create').click();
     await page.getByText(en.etc_reactnative_53_6).waitFor(LONG);
