@@ -1,5 +1,5 @@
 import { AbstractObject } from '../../domain/codes/abstractObject';
-import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { MassChangeField } from '../../domain/fields/MassChangeField';
 import { getLangTable } from '../../texts';
 import { describeTarget, getFieldsWithMatchTypes, loadChangeFields } from '../edit/editLoaders';
@@ -308,14 +308,17 @@ describe('the fields of copies', () => {
     { id: 909, name: 'Notes', type: 'String' },
   ];
 
-  it('types a task target by the task first: the status set is a text, offered title and description', () => {
+  it('types a system target by the contact table first, then the project and the task: the process is a number', () => {
     const target = describeTarget('system:12', [], 52, undefined);
-    expect(target?.tcfType).toBe(0);
+    expect(target?.tcfType).toBe(1);
+    expect(target?.objectType).toBe(ObjectType.Task);
     const sources = TaskSystemFieldController.getTaskFieldsForCustomField(target!, lang, TaskFilterType.Task).map(
       (o) => o.id,
     );
-    expect(sources).toEqual(['system:title', 'system:description']);
+    expect(sources).toEqual(['system:duration']);
     expect(describeTarget('system:12', [], 82, 97)?.tcfType).toBe(1);
+    // a code the contact table does not know falls through to the task's
+    expect(describeTarget('system:2', [], 52, undefined)?.tcfType).toBe(16);
   });
 
   it('lets through fields of the same type, the same directory, fitting singles of set kinds and conversions', () => {
