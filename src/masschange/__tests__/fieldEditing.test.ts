@@ -200,9 +200,9 @@ describe('editing the rows', () => {
     const nav = press(form, F.Type);
     const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
     params.onResult({ selected: ['2'], selectedObjects: {} });
-    expect(now()).toEqual({ type: 2, workers: [{ id: 18 }], notifyOtherHidden: true });
+    expect(now()).toEqual({ type: '2', workers: [{ id: 18 }], notifyOtherHidden: true });
     params.onResult({ selected: ['999'], selectedObjects: {} });
-    expect(now().type).toBe(2);
+    expect(now().type).toBe('2');
   });
 
   it('drops the file entries on an empty answer of the kind chooser and keeps the kind', () => {

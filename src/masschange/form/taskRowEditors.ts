@@ -36,7 +36,8 @@ export const TASK_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
       parentType: record.parentType,
       withSort: !inSub,
       onResult: (answer: unknown) => {
-        const code = positiveId(firstChosen(answer)?.id);
+        const first = firstChosen(answer);
+        const code = positiveId(first?.id);
         const offered = TaskMassChangeTypeController.getTypes(objType, parentType, lang);
         // the file entries go with any answer; nothing chosen keeps the kind
         const { customFiles: _dropped, ...rest } = fresh();
@@ -46,7 +47,8 @@ export const TASK_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
         }
         // only a kind the context offers is taken
         if (!TaskMassChangeTypeController.find(offered, code)) return;
-        save({ ...rest, type: code });
+        // kept as the chooser's text id; every reader converts the kind to a number
+        save({ ...rest, type: first!.id });
       },
     }),
   [F.IsNotNotify]: ({ form }) => form.changeIsNotNotify(),
