@@ -84,14 +84,44 @@ describe('the file rows of a change', () => {
     expect(nav.push.mock.calls[0]?.[1]).toHaveProperty('currentObj.name', shown);
   });
 
-  it('stores the same template again when it is chosen again', () => {
-    const template = { id: 801, uniqueId: 91003, name: 'Invoice.docx', extension: 'docx' };
+  it('stores the same template again when it is chosen again, as the chooser gave it', () => {
+    const template = { id: 801, uniqueId: 91003, name: 'Invoice.docx', extension: 'docx', size: 2048, version: 3 };
     const { params, now } = chooser(F.CustomFilesTemplate, {
       type: 23,
       customFiles: [{ type: 'filetemplate', fileTemplate: { id: 801, uniqueId: 91003, name: 'Invoice.docx' } }],
     });
     params.onResult(answer('801', template));
     expect((now().customFiles as Record<string, unknown>[])[0]?.fileTemplate).toEqual(template);
+  });
+});
+
+describe('the tasks, projects and templates a change names', () => {
+  const answer = (obj?: Record<string, unknown>) => ({
+    selected: ['44'],
+    selectedObjects: { items: { id: 'items', title: '', list: [{ id: '44', obj }] } },
+  });
+  const chosen = { id: 44, title: 'Release', status: 2, project: { id: 3, title: 'Site' } };
+
+  it.each([
+    ['the parent task', F.Parent, 'parent'],
+    ['the project', F.Project, 'project'],
+    ['the source template', F.TaskFromTemplate, 'taskFromTemplate'],
+  ])("keeps %s as the chooser's whole object, and removes it on an empty answer", (_name, kind, key) => {
+    const { form, now } = formOf({ type: 53 });
+    const nav = press(form, kind);
+    const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
+    params.onResult(answer(chosen));
+    expect(now()[key]).toEqual(chosen);
+    params.onResult({ selected: [], selectedObjects: {} });
+    expect(now()[key]).toBeUndefined();
+  });
+
+  it('keeps the id of an item the chooser gave without its object', () => {
+    const { form, now } = formOf({ type: 53 });
+    const nav = press(form, F.Parent);
+    const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
+    params.onResult(answer());
+    expect(now().parent).toEqual({ id: 44, title: '' });
   });
 });
 
