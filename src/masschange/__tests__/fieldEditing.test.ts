@@ -2,6 +2,8 @@ import { AbstractObject } from '../../domain/codes/abstractObject';
 import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { MassChangeField } from '../../domain/fields/MassChangeField';
 import { getLangTable } from '../../texts';
+import type { Session } from '../../session/Session';
+import { MassChangeWorkerFieldDataSource } from '../choosers/massChangeSources';
 import { describeTarget, getFieldsWithMatchTypes, loadChangeFields } from '../edit/editLoaders';
 import { CRMSystemFieldController, TaskSystemFieldController } from '../edit/systemFieldControllers';
 import { positiveId } from '../form/chooserAnswers';
@@ -181,6 +183,37 @@ describe('editing the rows', () => {
       expect('parentMassChangeType' in params).toBe(parent.parentType !== undefined);
     },
   );
+
+  it('names the kind of objects changed to the person-field chooser, so a change of contacts lists the roles of contacts', () => {
+    const { form } = formOf({ type: 53 });
+    const navigation = { push: jest.fn() };
+    new MassChangeFieldEditController(form).startEditMassChangeFieldValue(
+      new MassChangeField(F.Notify, '', '', undefined, undefined, ''),
+      'fieldPress',
+      undefined,
+      TaskFilterType.Contact,
+      [731],
+      new Map([[731, 'A']]),
+      navigation as never,
+    );
+    const [, params] = navigation.push.mock.calls[0] as [string, Record<string, unknown>];
+    expect(params.filterType).toBe(TaskFilterType.Contact);
+    const session = { getLang: () => lang } as unknown as Session;
+    const offered = (filterType: unknown) =>
+      new MassChangeWorkerFieldDataSource(session, params.massChangeType, 0, filterType, false, false)
+        .prepareSystemFields()
+        .map((o) => o.id);
+    expect(offered(params.filterType)).toEqual([
+      'logined',
+      'user_or_contact',
+      'owner',
+      'workers',
+      'members',
+      'auditorsAll',
+    ]);
+    // the tasks' default would offer the project's roles, which contacts do not have
+    expect(offered(undefined)).toContain('project_managers');
+  });
 
   it('stores a picked date in one fixed local form that reads back to the same moment', () => {
     const { form, now } = formOf({ type: 89 });
