@@ -6,8 +6,6 @@ import {
   Animated,
   LayoutAnimation,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   Pressable,
   StyleSheet,
   TextInput,
@@ -25,6 +23,7 @@ import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '../
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
+import { nativeDriver } from '../../ui/nativeDriver';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../ui/imageAssets';
@@ -257,8 +256,9 @@ export function SearchForm({ navigation, route }: Props) {
     });
   };
 
-  const scrollHandler = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => scroll.setValue(e.nativeEvent.contentOffset.y),
+  // the list's offset drives the slides on the animation thread, with no drawing of the screen
+  const scrollHandler = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: nativeDriver() }),
     [scroll],
   );
 
