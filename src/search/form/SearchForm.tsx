@@ -286,7 +286,7 @@ export function SearchForm({ navigation, route }: Props) {
   const onTypeTab = engine.currentTab !== SEARCH_ALL;
 
   return (
-    <QuorvelContainer testID="search-form" style={styles.screen}>
+    <QuorvelContainer testID="search-form" style={styles.screen} withCompressForKeyboard>
       <SearchResultFrame
         ref={frame}
         type={engine.currentTab}

@@ -19,6 +19,19 @@ jest.mock('../../../ui/icons/QuorvelIco', () => {
   };
 });
 
+const mockContainers: Array<{ withCompressForKeyboard?: boolean }> = [];
+jest.mock('../../../ui/QuorvelContainer', () => {
+  const actual = jest.requireActual('../../../ui/QuorvelContainer');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    QuorvelContainer: (props: { withCompressForKeyboard?: boolean }) => {
+      mockContainers.push(props);
+      return createElement(actual.QuorvelContainer, props);
+    },
+  };
+});
+
 // a phone's animation thread by default; the slide tests read the offsets on the JavaScript driver
 let mockNativeDriver = true;
 jest.mock('../../../ui/nativeDriver', () => ({ nativeDriver: () => mockNativeDriver }));
@@ -50,6 +63,13 @@ describe('the scroll of the list', () => {
 });
 
 describe('the search field', () => {
+  it('makes room for the keyboard by the spacing of the screen, which keeps the field and the list in sight', async () => {
+    mockContainers.length = 0;
+    await renderScreen(h.store, SearchForm as never, 'SearchForm', {});
+    expect(mockContainers.length).toBeGreaterThan(0);
+    expect(mockContainers.every((p) => p.withCompressForKeyboard === true)).toBe(true);
+  });
+
   it('offers the cross of the icon set to clear a typed text', async () => {
     await renderScreen(h.store, SearchForm as never, 'SearchForm', {});
     await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'pl'));
