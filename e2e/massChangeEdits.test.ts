@@ -124,12 +124,12 @@ describe('editing the rows of a mass change', () => {
     await rowsNamed.first().click();
     await page.getByTestId('select-one-system:12').click();
     await rowsNamed.nth(1).click();
-    const setSources = await listed(page, 'system:description');
-    assert.ok(setSources.includes('system:description'));
-    assert.ok(!setSources.includes('system:duration'));
-    await page.getByTestId('select-one-system:title').click();
+    // the process is typed as a number, so the duration is its system source
+    const setSources = await listed(page, 'system:duration');
+    assert.ok(!setSources.includes('system:title') && !setSources.includes('system:description'), setSources.join());
+    await page.getByTestId('select-one-system:duration').click();
     const change = await applied(h, page);
-    assert.deepEqual([change.field, change.fieldFrom, change.fromSystem], ['system:12', 'system:title', true]);
+    assert.deepEqual([change.field, change.fieldFrom, change.fromSystem], ['system:12', 'system:duration', true]);
     assert.deepEqual(appErrors(errors), []);
   });
 

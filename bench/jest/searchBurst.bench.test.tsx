@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { SearchResultFrame } from '../../src/search/form/SearchResultFrame';
 import { SearchResultAll, type Find } from '../../src/search/form/searchResults';
@@ -46,14 +45,13 @@ it('a burst of nine search replies draws each find once: only the new rows of ea
   const props = {
     type: 'all',
     isLoading: false,
-    topSpace: 0,
-    headerRoom: 0,
-    bottomSpace: 0,
+    sortBy: '',
+    tabsVisible: false,
+    headerHeight: 0,
     renderKey: 0,
     filesThumbs: {},
     avatarForm: 0 as never,
     lang,
-    scroll: new Animated.Value(0),
     loadMoreResults: () => undefined,
     openTask: () => undefined,
     openFile: () => undefined,
@@ -66,7 +64,7 @@ it('a burst of nine search replies draws each find once: only the new rows of ea
   const view = await render(<SearchResultFrame {...props} items={undefined} />);
   const perReply: number[] = [];
   for (const type of order) {
-    all.addResults(type, finds(type), { title: type, color: '#999', footerTitle: 'More' });
+    all.addResults(type, finds(type), type, '#999', 'More');
     const before = mockCounted.rows;
     await act(async () =>
       view.rerender(<SearchResultFrame {...props} items={all.items ? [...all.items] : undefined} />),
@@ -75,7 +73,7 @@ it('a burst of nine search replies draws each find once: only the new rows of ea
   }
   const shown = (all.items ?? []).filter((r) => !r.type.startsWith('group')).length;
   // a late reply of one kind again, with the same finds
-  all.addResults('users', finds('users'), { title: 'users', color: '#999', footerTitle: 'More' });
+  all.addResults('users', finds('users'), 'users', '#999', 'More');
   const before = mockCounted.rows;
   await act(async () => view.rerender(<SearchResultFrame {...props} items={[...(all.items ?? [])]} />));
   const again = mockCounted.rows - before;

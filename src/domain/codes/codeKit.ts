@@ -37,6 +37,20 @@ export function makeNameLookup<T extends object>(enumObject: T): (code: unknown)
   };
 }
 
+/**
+ * The enum object with its numeric members also mapped back from the number to the member name, the
+ * first name winning; text members get no entry back.
+ */
+export function withNamesByCode<T extends object>(
+  enumObject: T,
+): Readonly<T & { readonly [code: number]: NumericNameOf<T> | undefined }> {
+  const both: Record<string, unknown> = { ...(enumObject as Record<string, unknown>) };
+  for (const [name, value] of Object.entries(enumObject)) {
+    if (typeof value === 'number' && !Object.hasOwn(both, String(value))) both[value] = name;
+  }
+  return Object.freeze(both) as T & { readonly [code: number]: NumericNameOf<T> | undefined };
+}
+
 /** The text under `key`; a table that lacks the key (or no table at all) gives the empty text. */
 export function textOf(lang: Lang | null | undefined, key: TextKey): string {
   const text: unknown = lang ? (lang as Partial<Record<TextKey, unknown>>)[key] : undefined;

@@ -1,7 +1,9 @@
 import { AbstractObject } from '../../domain/codes/abstractObject';
-import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { ObjectType, TaskFilterType } from '../../domain/codes/objectKinds';
 import { MassChangeField } from '../../domain/fields/MassChangeField';
 import { getLangTable } from '../../texts';
+import type { Session } from '../../session/Session';
+import { MassChangeWorkerFieldDataSource } from '../choosers/massChangeSources';
 import { describeTarget, getFieldsWithMatchTypes, loadChangeFields } from '../edit/editLoaders';
 import { CRMSystemFieldController, TaskSystemFieldController } from '../edit/systemFieldControllers';
 import { positiveId } from '../form/chooserAnswers';
@@ -84,14 +86,44 @@ describe('the file rows of a change', () => {
     expect(nav.push.mock.calls[0]?.[1]).toHaveProperty('currentObj.name', shown);
   });
 
-  it('stores the same template again when it is chosen again', () => {
-    const template = { id: 801, uniqueId: 91003, name: 'Invoice.docx', extension: 'docx' };
+  it('stores the same template again when it is chosen again, as the chooser gave it', () => {
+    const template = { id: 801, uniqueId: 91003, name: 'Invoice.docx', extension: 'docx', size: 2048, version: 3 };
     const { params, now } = chooser(F.CustomFilesTemplate, {
       type: 23,
       customFiles: [{ type: 'filetemplate', fileTemplate: { id: 801, uniqueId: 91003, name: 'Invoice.docx' } }],
     });
     params.onResult(answer('801', template));
     expect((now().customFiles as Record<string, unknown>[])[0]?.fileTemplate).toEqual(template);
+  });
+});
+
+describe('the tasks, projects and templates a change names', () => {
+  const answer = (obj?: Record<string, unknown>) => ({
+    selected: ['44'],
+    selectedObjects: { items: { id: 'items', title: '', list: [{ id: '44', obj }] } },
+  });
+  const chosen = { id: 44, title: 'Release', status: 2, project: { id: 3, title: 'Site' } };
+
+  it.each([
+    ['the parent task', F.Parent, 'parent'],
+    ['the project', F.Project, 'project'],
+    ['the source template', F.TaskFromTemplate, 'taskFromTemplate'],
+  ])("keeps %s as the chooser's whole object, and removes it on an empty answer", (_name, kind, key) => {
+    const { form, now } = formOf({ type: 53 });
+    const nav = press(form, kind);
+    const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
+    params.onResult(answer(chosen));
+    expect(now()[key]).toEqual(chosen);
+    params.onResult({ selected: [], selectedObjects: {} });
+    expect(now()[key]).toBeUndefined();
+  });
+
+  it('keeps the id of an item the chooser gave without its object', () => {
+    const { form, now } = formOf({ type: 53 });
+    const nav = press(form, F.Parent);
+    const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
+    params.onResult(answer());
+    expect(now().parent).toEqual({ id: 44, title: '' });
   });
 });
 
@@ -152,6 +184,37 @@ describe('editing the rows', () => {
     },
   );
 
+  it('names the kind of objects changed to the person-field chooser, so a change of contacts lists the roles of contacts', () => {
+    const { form } = formOf({ type: 53 });
+    const navigation = { push: jest.fn() };
+    new MassChangeFieldEditController(form).startEditMassChangeFieldValue(
+      new MassChangeField(F.Notify, '', '', undefined, undefined, ''),
+      'fieldPress',
+      undefined,
+      TaskFilterType.Contact,
+      [731],
+      new Map([[731, 'A']]),
+      navigation as never,
+    );
+    const [, params] = navigation.push.mock.calls[0] as [string, Record<string, unknown>];
+    expect(params.filterType).toBe(TaskFilterType.Contact);
+    const session = { getLang: () => lang } as unknown as Session;
+    const offered = (filterType: unknown) =>
+      new MassChangeWorkerFieldDataSource(session, params.massChangeType, 0, filterType, false, false)
+        .prepareSystemFields()
+        .map((o) => o.id);
+    expect(offered(params.filterType)).toEqual([
+      'logined',
+      'user_or_contact',
+      'owner',
+      'workers',
+      'members',
+      'auditorsAll',
+    ]);
+    // the tasks' default would offer the project's roles, which contacts do not have
+    expect(offered(undefined)).toContain('project_managers');
+  });
+
   it('stores a picked date in one fixed local form that reads back to the same moment', () => {
     const { form, now } = formOf({ type: 89 });
     press(form, F.FromDateTime);
@@ -200,9 +263,9 @@ describe('editing the rows', () => {
     const nav = press(form, F.Type);
     const [, params] = nav.push.mock.calls[0] as [string, { onResult: (a: unknown) => void }];
     params.onResult({ selected: ['2'], selectedObjects: {} });
-    expect(now()).toEqual({ type: 2, workers: [{ id: 18 }], notifyOtherHidden: true });
+    expect(now()).toEqual({ type: '2', workers: [{ id: 18 }], notifyOtherHidden: true });
     params.onResult({ selected: ['999'], selectedObjects: {} });
-    expect(now().type).toBe(2);
+    expect(now().type).toBe('2');
   });
 
   it('drops the file entries on an empty answer of the kind chooser and keeps the kind', () => {
@@ -308,14 +371,17 @@ describe('the fields of copies', () => {
     { id: 909, name: 'Notes', type: 'String' },
   ];
 
-  it('types a task target by the task first: the status set is a text, offered title and description', () => {
+  it('types a system target by the contact table first, then the project and the task: the process is a number', () => {
     const target = describeTarget('system:12', [], 52, undefined);
-    expect(target?.tcfType).toBe(0);
+    expect(target?.tcfType).toBe(1);
+    expect(target?.objectType).toBe(ObjectType.Task);
     const sources = TaskSystemFieldController.getTaskFieldsForCustomField(target!, lang, TaskFilterType.Task).map(
       (o) => o.id,
     );
-    expect(sources).toEqual(['system:title', 'system:description']);
+    expect(sources).toEqual(['system:duration']);
     expect(describeTarget('system:12', [], 82, 97)?.tcfType).toBe(1);
+    // a code the contact table does not know falls through to the task's
+    expect(describeTarget('system:2', [], 52, undefined)?.tcfType).toBe(16);
   });
 
   it('lets through fields of the same type, the same directory, fitting singles of set kinds and conversions', () => {

@@ -11,6 +11,7 @@ import {
 import {
   CRMSystemField,
   CRMSystemFieldController,
+  ProjectSystemField,
   ProjectSystemFieldController,
   TaskSystemField,
   TaskSystemFieldController,
@@ -151,6 +152,23 @@ describe('the system field controllers', () => {
     [TaskFilterType.Task, 113],
   ])('lists no task fields for filter type %s and kind %s', (filterType, kind) => {
     expect(taskList(filterType, kind)).toEqual([]);
+  });
+
+  it.each<[string, number, string, Readonly<Record<number | string, unknown>>]>([
+    ['task', 5, 'Name', TaskSystemField],
+    ['task', 21, 'Duration', TaskSystemField],
+    ['contact', 105, 'Phones', CRMSystemField],
+    ['contact', 0, 'Template', CRMSystemField],
+    ['project', 220, 'TaskViewType', ProjectSystemField],
+  ])('maps the %s field code %i back to its name %s', (_, code, name, fields) => {
+    expect(fields[code]).toBe(name);
+    expect(fields[name]).toBe(code);
+  });
+
+  it('maps no text member of the task fields back, and no code that is not a member', () => {
+    expect((TaskSystemField as Record<string, unknown>)['21:0']).toBeUndefined();
+    expect(TaskSystemField.Duration_Unit_Minute).toBe('21:0');
+    expect(CRMSystemField[104]).toBeUndefined();
   });
 
   it('lists the contact fields by kind', () => {

@@ -126,13 +126,13 @@ export function describeTarget(
   if (targetId.includes('system')) {
     const code = Number(targetId.replace('system:', '').split(':')[0]);
     const contactOfTask = parentType === K.ChangeTaskContacts && kind === K.SetCustomFieldValueFromTaskField;
-    // a task's field is typed by the task first; only a contact target asks the contact table first
+    // the contact table answers first, then the project's, then the task's (so the process, code 12, reads as a number)
     const tcfType = contactOfTask
       ? (CRMSystemFieldController.getCustomTypeForSystemField(code) ??
         TaskSystemFieldController.getCustomTypeForSystemField(code))
-      : (TaskSystemFieldController.getCustomTypeForSystemField(code) ??
+      : (CRMSystemFieldController.getCustomTypeForSystemField(code) ??
         ProjectSystemFieldController.getCustomTypeForSystemField(code) ??
-        CRMSystemFieldController.getCustomTypeForSystemField(code));
+        TaskSystemFieldController.getCustomTypeForSystemField(code));
     return {
       id: code,
       tcfType,

@@ -1,4 +1,4 @@
-import { makeNameLookup } from '../../domain/codes/codeKit';
+import { makeNameLookup, withNamesByCode } from '../../domain/codes/codeKit';
 import { TaskCustomFieldType } from '../../domain/codes/customFieldTypes';
 import { ProjectSystemFieldType } from '../../domain/codes/fieldEnums';
 import { CustomFieldType } from '../../domain/codes/objectKinds';
@@ -9,7 +9,7 @@ import type { TextKey } from '../../texts';
 const { getSystemFieldTypeList: _rows, getCrmSystemFieldTypeList: _crmRows, ...CARD_FIELDS } = TaskSystemFieldType;
 
 /** The system fields of tasks, by the card's codes; a text member names a form of its field (the code before ":"). */
-export const TaskSystemField = Object.freeze({
+export const TaskSystemField = withNamesByCode({
   ...CARD_FIELDS,
   Project_GeneralId: '1:generalId',
   Project_Title: '1:title',
@@ -32,7 +32,7 @@ export const TaskSystemFieldListType = Object.freeze({
 export type TaskSystemFieldListType = (typeof TaskSystemFieldListType)[keyof typeof TaskSystemFieldListType];
 
 /** The system fields of contacts; the people fields, the process and the begin date share the tasks' codes. */
-export const CRMSystemField = Object.freeze({
+export const CRMSystemField = withNamesByCode({
   Template: 0,
   Name: 100,
   LastName: 101,
@@ -85,7 +85,7 @@ export const CRMSystemFieldListType = Object.freeze({ Empty: 0, Filtered: 1, Tri
 export type CRMSystemFieldListType = (typeof CRMSystemFieldListType)[keyof typeof CRMSystemFieldListType];
 
 /** The system fields of projects, with the tasks' view type that the project field table lacks. */
-export const ProjectSystemField = Object.freeze({ ...ProjectSystemFieldType, TaskViewType: 220 } as const);
+export const ProjectSystemField = withNamesByCode({ ...ProjectSystemFieldType, TaskViewType: 220 } as const);
 export const nameOfProjectSystemField = makeNameLookup(ProjectSystemField);
 
 type CustomTypeName = (typeof CustomFieldType)[Exclude<keyof typeof CustomFieldType, 'getCustomFieldType'>];

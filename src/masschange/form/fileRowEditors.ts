@@ -4,7 +4,7 @@ import { TYPE_ALL_PROJECT_FILES, TYPE_DOC_TEMPLATE } from '../../files/FileDataS
 import { CustomFileController } from '../rows/customFileRows';
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
 import { CustomFileSourceController } from '../rows/valueControllers';
-import { firstChosen, isRecord, type Params, systemPicks, textOfRecord } from './chooserAnswers';
+import { firstChosen, isRecord, type Params, systemPicks } from './chooserAnswers';
 import type { RowEditor } from './rowEditContext';
 
 /** A file of the projects, or a document template, for a file entry. */
@@ -22,9 +22,7 @@ const chooseFile: RowEditor = ({ navigation, lang, kind, entry, setInEntry }) =>
       const file = first?.obj;
       // the chooser's id as it gives it (text) against the stored one: choosing the same again stores it again
       if (!first || !file || first.id === current?.id) return;
-      const picked: Params = { id: file.id, uniqueId: file.uniqueId, name: textOfRecord(file, 'name', 'title') };
-      if (isTemplate) picked.extension = textOfRecord(file, 'extension', 'ext');
-      setInEntry({ [key]: picked });
+      setInEntry({ [key]: file });
     },
   });
 };

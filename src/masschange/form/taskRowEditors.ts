@@ -8,11 +8,18 @@ import { TaskMassChangeTypeController } from '../kinds/TaskMassChangeTypeControl
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
 import { choiceOf } from '../rows/rowValues';
 import { SetProjectTypeController, TaskFromTypeController } from '../rows/valueControllers';
-import { chosenObject, firstChosen, positiveId, textOfRecord } from './chooserAnswers';
+import { chosenObject, firstChosen, type Params, positiveId, textOfRecord } from './chooserAnswers';
 import { plain, type RowEditor } from './rowEditContext';
 import { oneLine } from './valueRowEditors';
 
-/** One task or project from its chooser, stored by id and title; nothing chosen clears the row. */
+/** The chooser's object of the chosen item, kept whole; an item without one keeps its id and title. */
+function wholeChoice(answer: unknown): Params | undefined {
+  const picked = chosenObject(answer, ['title', 'name']);
+  if (!picked) return undefined;
+  return firstChosen(answer)?.obj ?? { id: picked.id, title: picked.name };
+}
+
+/** One task or project from its chooser; nothing chosen clears the row. */
 const chooseTitled =
   (route: string, key: string, title: TextKey): RowEditor =>
   ({ navigation, lang, record, set }) =>
@@ -20,10 +27,7 @@ const chooseTitled =
       title: textOf(lang, title),
       selected: String(choiceOf(record, key)?.id ?? 0),
       singleSelectMode: true,
-      onResult: (answer: unknown) => {
-        const picked = chosenObject(answer, ['title', 'name']);
-        set({ [key]: picked ? { id: picked.id, title: picked.name } : undefined });
-      },
+      onResult: (answer: unknown) => set({ [key]: wholeChoice(answer) }),
     });
 
 /** The editors of the rows of the change's kind and of the tasks, projects, statuses and templates it names. */
@@ -36,7 +40,8 @@ export const TASK_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
       parentType: record.parentType,
       withSort: !inSub,
       onResult: (answer: unknown) => {
-        const code = positiveId(firstChosen(answer)?.id);
+        const first = firstChosen(answer);
+        const code = positiveId(first?.id);
         const offered = TaskMassChangeTypeController.getTypes(objType, parentType, lang);
         // the file entries go with any answer; nothing chosen keeps the kind
         const { customFiles: _dropped, ...rest } = fresh();
@@ -46,7 +51,8 @@ export const TASK_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
         }
         // only a kind the context offers is taken
         if (!TaskMassChangeTypeController.find(offered, code)) return;
-        save({ ...rest, type: code });
+        // kept as the chooser's text id; every reader converts the kind to a number
+        save({ ...rest, type: first!.id });
       },
     }),
   [F.IsNotNotify]: ({ form }) => form.changeIsNotNotify(),
@@ -78,10 +84,7 @@ export const TASK_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
       title: textOf(lang, 'android_feb19367'),
       selected: String(choiceOf(entry(), 'taskFromTemplate')?.id ?? ''),
       singleSelectMode: true,
-      onResult: (answer: unknown) => {
-        const template = chosenObject(answer, ['title', 'name']);
-        setInEntry({ taskFromTemplate: template ? { id: template.id, title: template.name } : undefined });
-      },
+      onResult: (answer: unknown) => setInEntry({ taskFromTemplate: wholeChoice(answer) }),
     }),
   [F.TaskFromField]: ({ form, lang, record, set, selectOne }) =>
     selectOne(

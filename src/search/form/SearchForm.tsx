@@ -23,6 +23,7 @@ import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '../
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
 import { useConfValue } from '../../ui/conf/useConfValue';
+import { nativeDriver } from '../../ui/nativeDriver';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../ui/imageAssets';
@@ -37,13 +38,7 @@ import {
   type SearchTab,
 } from './searchEngine';
 import { searchRequests } from './searchRequests';
-import {
-  ADD_SPACE,
-  SF_TABS_BLOCK,
-  SF_TEXT_BLOCK,
-  SearchResultFrame,
-  type SearchResultFrameHandle,
-} from './SearchResultFrame';
+import { SF_TABS_BLOCK, SF_TEXT_BLOCK, SearchResultFrame, type SearchResultFrameHandle } from './SearchResultFrame';
 import type { ChangeStarred, OpenTask } from './SearchRows';
 import type { Find, SearchKind } from './searchResults';
 
@@ -261,6 +256,12 @@ export function SearchForm({ navigation, route }: Props) {
     });
   };
 
+  // the list's offset drives the slides on the animation thread, with no drawing of the screen
+  const scrollHandler = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: nativeDriver() }),
+    [scroll],
+  );
+
   const tabsVisible = engine.tabsVisible();
   const collapse = Math.max(0, topHeight - statusBarHeight - SF_TEXT_BLOCK);
   const clamped = useMemo(
@@ -283,20 +284,20 @@ export function SearchForm({ navigation, route }: Props) {
   const mark = engine.favoriteMark();
   const markName = favoriteState === 'mark' ? favoriteMarkName(mark) : undefined;
   const onTypeTab = engine.currentTab !== SEARCH_ALL;
-  const topSpace = topHeight + (onTypeTab ? (tabsVisible ? SF_TABS_BLOCK : ADD_SPACE) : 0);
 
   return (
-    <QuorvelContainer testID="search-form" style={styles.screen}>
+    <QuorvelContainer testID="search-form" style={styles.screen} withCompressForKeyboard>
       <SearchResultFrame
         ref={frame}
         type={engine.currentTab}
         items={set.items}
+        sortBy={set.sortBy}
+        tabsVisible={tabsVisible}
         isLoading={engine.isLoading()}
         isFailed={onTypeTab && engine.sets[engine.currentTab as SearchKind].isFailed}
         onRetry={retry}
-        topSpace={topSpace}
-        headerRoom={topHeight}
-        bottomSpace={safeAreaBottom}
+        headerHeight={Math.max(0, topHeight - SF_TEXT_BLOCK)}
+        safeAreaBottom={safeAreaBottom}
         safeAreaLeft={safeAreaLeft}
         safeAreaRight={safeAreaRight}
         renderKey={engine.renderKey}
@@ -304,7 +305,7 @@ export function SearchForm({ navigation, route }: Props) {
         filesThumbs={engine.filesThumbs}
         avatarForm={avatarForm}
         lang={lang}
-        scroll={scroll}
+        scrollHandler={scrollHandler}
         loadMoreResults={() => engine.loadMoreResults()}
         openTask={openTask}
         openFile={openFile}

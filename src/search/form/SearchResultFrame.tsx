@@ -1,8 +1,8 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  FlatList,
+  type FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,7 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import type { AvatarFormType } from '../../domain/codes';
+import { type AvatarFormType, SearchType } from '../../domain/codes';
+import type { File } from '../../domain/files/fileRecord';
 import type { Lang } from '../../texts';
 import AlertMessage, { AlertTheme } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
@@ -29,26 +30,30 @@ export const SF_TABS_BLOCK = 69;
 export const ADD_SPACE = 20;
 
 export interface SearchResultFrameProps {
+  /** The tab shown: "all" or a kind. */
   readonly type: string;
   readonly items: readonly SearchRow[] | undefined;
+  /** The set's sort. */
+  readonly sortBy: string;
+  /** The screen shows the sort tabs over the list. */
+  readonly tabsVisible: boolean;
   readonly isLoading: boolean;
   /** The kind's request failed: its list shows the failure notice in place of the empty result. */
   readonly isFailed?: boolean;
   /** Asks again for a kind whose request failed. */
   readonly onRetry?: (type: SearchKind) => void;
-  /** Room above the first row: the header and the blocks that float over the list. */
-  readonly topSpace: number;
-  /** The height of the header with the search field under it. */
-  readonly headerRoom: number;
-  readonly bottomSpace: number;
+  /** The header's height; the field block lies under it. */
+  readonly headerHeight: number;
   readonly safeAreaLeft?: number;
   readonly safeAreaRight?: number;
+  readonly safeAreaBottom?: number;
   readonly renderKey: number;
   readonly filesViewMode?: string;
-  readonly filesThumbs: Readonly<Record<string, Find>>;
+  readonly filesThumbs: Readonly<Record<string, File>>;
   readonly avatarForm: AvatarFormType;
   readonly lang: Lang;
-  readonly scroll: Animated.Value;
+  /** Receives the list's scroll offset for the header's collapse. */
+  readonly scrollHandler?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly loadMoreResults: () => void;
   readonly openTask: OpenTask;
   readonly openFile: (file: Find) => void;
@@ -122,14 +127,16 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
       ],
     );
 
-    const onScroll = useCallback(
-      (e: NativeSyntheticEvent<NativeScrollEvent>) => props.scroll.setValue(e.nativeEvent.contentOffset.y),
-      [props.scroll],
+    const onTypeTab = props.type !== SearchType.TAB_ALL;
+    const headerRoom = props.headerHeight + SF_TEXT_BLOCK;
+    const topSpace = useMemo(
+      () => headerRoom + (onTypeTab ? (props.tabsVisible ? SF_TABS_BLOCK : ADD_SPACE) : 0),
+      [headerRoom, onTypeTab, props.tabsVisible],
     );
 
     if (props.items === undefined && !props.isLoading)
       return (
-        <View style={[styles.center, { paddingTop: props.headerRoom }]} testID="search-ready">
+        <View style={[styles.center, { paddingTop: headerRoom }]} testID="search-ready">
           <QuorvelIco name="Searching" size={96} color={colors.emptySearchGrayIconColor} />
           <Text style={styles.ready}>{lang.android_feb19550}</Text>
         </View>
@@ -137,19 +144,19 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
     if (props.isLoading)
       return (
         // the spinner keeps the room of the sort tabs too, whether they show or not
-        <View style={[styles.center, { paddingTop: props.headerRoom + SF_TABS_BLOCK }]} testID="search-loading">
+        <View style={[styles.center, { paddingTop: headerRoom + SF_TABS_BLOCK }]} testID="search-loading">
           <ActivityIndicator size="large" color={colors.grayText} />
         </View>
       );
     return (
-      <FlatList
+      <Animated.FlatList
         ref={list}
         testID="search-list"
         data={props.items}
         extraData={props.renderKey}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
-        onScroll={onScroll}
+        onScroll={props.scrollHandler}
         scrollEventThrottle={16}
         bounces={false}
         overScrollMode="never"
@@ -159,7 +166,7 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.content,
-          { paddingTop: props.topSpace, paddingBottom: props.bottomSpace + ADD_SPACE },
+          { paddingTop: topSpace, paddingBottom: (props.safeAreaBottom ?? 0) + ADD_SPACE },
           props.items?.length === 0 && styles.grow,
         ]}
         ListEmptyComponent={

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AvatarFormType } from '../../domain/codes';
 import { FileViewModeType } from '../../domain/codes/fileViewEnums';
-import { type FileRecordSource, makeFile } from '../../domain/files/fileRecord';
+import type { File } from '../../domain/files/fileRecord';
 import { buildFileSizeString, getFileIconByExtension } from '../../domain/helpers/fileHelpers';
 import { shownFileName } from '../../domain/helpers/shownFileName';
 import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
@@ -32,7 +32,8 @@ export interface RowProps {
   readonly avatarForm: AvatarFormType;
   readonly lang: Lang;
   readonly filesView?: string;
-  readonly thumb?: Find;
+  /** The file's thumbnail tile, from the set of files. */
+  readonly thumb?: File;
   readonly safeAreaLeft?: number;
   readonly safeAreaRight?: number;
 }
@@ -234,13 +235,13 @@ function SearchFileItem(p: RowProps) {
     );
   const size = buildFileSizeString(Number(find.size) || 0, lang);
   const date = dateText(find.uploadDate);
-  if (p.filesView !== 'inline' && p.thumb && str(p.thumb.thumbAWSLink) !== '')
+  if (p.filesView !== 'inline' && p.thumb && (p.thumb.thumbAWSLink ?? '') !== '')
     return (
       <View style={[styles.fileTile, insetOf(p)]}>
         <FileView
           viewMode={FileViewModeType.Preview}
           title={plainText(find.name)}
-          fileThumb={makeFile({ ...find, ...p.thumb } as FileRecordSource)}
+          fileThumb={p.thumb}
           fieldIndex={0}
           getField={() => find}
           onPress={open}

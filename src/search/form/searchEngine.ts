@@ -1,5 +1,6 @@
 import { SearchType } from '../../domain/codes';
 import { log } from '../../domain/log';
+import type { File } from '../../domain/files/fileRecord';
 import type { Lang } from '../../texts';
 import { type Find, SEARCH_KINDS, type SearchKind, SearchResult, SearchResultAll } from './searchResults';
 
@@ -90,8 +91,8 @@ export class SearchEngine {
   renderKey = 0;
   readonly sets: Readonly<Record<SearchKind, SearchResult>>;
   readonly all = new SearchResultAll();
-  /** Thumbnail records by a file's unique id; kept for the screen's life. */
-  filesThumbs: Readonly<Record<string, Find>> = {};
+  /** The thumbnail tiles by a file's unique id, as the set of files last reported them. */
+  filesThumbs: Readonly<Record<string, File>> = {};
   private timer: ReturnType<typeof setTimeout> | undefined;
   private isDisposed = false;
 
@@ -99,10 +100,17 @@ export class SearchEngine {
     private readonly deps: SearchDeps,
     firstTab: SearchTab = SEARCH_ALL,
   ) {
-    this.sets = Object.fromEntries(SEARCH_KINDS.map((t) => [t, new SearchResult(t)])) as Record<
-      SearchKind,
-      SearchResult
-    >;
+    const thumbsOf = (ids: readonly number[]) => this.deps.checkThumbs(ids);
+    this.sets = Object.fromEntries(
+      SEARCH_KINDS.map((t) => [t, new SearchResult(t, t === SearchType.TAB_FILES ? thumbsOf : undefined)]),
+    ) as Record<SearchKind, SearchResult>;
+    this.sets.files.onSetFilesThumbs = (thumbs) => {
+      this.filesThumbs = thumbs;
+      this.emit();
+    };
+    this.all.onResetItems = () => {
+      this.renderKey += 1;
+    };
     this.currentTab = firstTab;
   }
 
@@ -189,7 +197,6 @@ export class SearchEngine {
       if (type === SearchType.TAB_TASKS && page.ignoreCompleted !== undefined)
         set.ignoreCompleted = page.ignoreCompleted;
       if (type === SearchType.TAB_FILES && page.view !== undefined) set.view = page.view;
-      if (type === SearchType.TAB_FILES && set.view === 'preview') void this.setFileThumbs(finds);
       set.addResults(finds, page.offset, page.isLast);
     } else {
       set.addFailure(!(isFavorite && WITHOUT_FAVORITES.has(type)));
@@ -198,13 +205,9 @@ export class SearchEngine {
     if (isAll) {
       if (allSeq === this.all.seq) {
         const lang = this.deps.lang();
-        const look = {
-          title: SearchType.getTitle(type, lang),
-          color: SearchType.getColor(type),
-          footerTitle: lang.task409 ?? '',
-        };
-        const rebuilt = this.all.addResults(type, finds, look, set.isFailed);
-        if (rebuilt) this.renderKey += 1;
+        const title = SearchType.getTitle(type, lang);
+        this.all.addResults(type, finds, title, SearchType.getColor(type), lang.task409 ?? '', set.isFailed);
+        this.all.searchKey = key;
       }
       if (this.all.tabTasksIsSetResult) {
         this.all.isLast = true;
@@ -215,30 +218,6 @@ export class SearchEngine {
       this.isSearchInProgress = false;
       if (params.offset === 0) this.scrollTop();
     }
-    this.emit();
-  }
-
-  /** Asks the thumbnails of the files not yet in the map. */
-  private async setFileThumbs(finds: readonly Find[]): Promise<void> {
-    const ids = finds
-      .map((f) => Number(f.uniqueId))
-      .filter((id) => Number.isInteger(id) && id > 0 && !Object.hasOwn(this.filesThumbs, String(id)));
-    if (ids.length === 0) return;
-    let reply: unknown;
-    try {
-      reply = await this.deps.checkThumbs(ids);
-    } catch {
-      return;
-    }
-    if (!isRecord(reply) || !isRecord(reply.thumbs) || this.isDisposed) return;
-    const thumbs: Record<string, Find> = { ...this.filesThumbs };
-    for (const id of ids) {
-      if (!Object.hasOwn(reply.thumbs, String(id))) continue;
-      const record = reply.thumbs[String(id)];
-      const find = finds.find((f) => Number(f.uniqueId) === id);
-      thumbs[String(id)] = isRecord(record) ? { ...find, ...record, uniqueId: id } : { ...find };
-    }
-    this.filesThumbs = thumbs;
     this.emit();
   }
 

@@ -1,4 +1,5 @@
 import { SearchType } from '../../domain/codes';
+import { type File, makeFile } from '../../domain/files/fileRecord';
 
 /** A find as the service sends it; the rows read its fields. */
 export type Find = Readonly<Record<string, unknown>>;
@@ -44,6 +45,9 @@ export function findRow(type: string, find: Find, at: number): SearchRow {
   return { type, obj: find, key: `${type}:${id || `#${at}`}` };
 }
 
+const isRecord = (raw: unknown): raw is Record<string, unknown> =>
+  typeof raw === 'object' && raw !== null && !Array.isArray(raw);
+
 const withMark = (row: SearchRow, starred: number): SearchRow => ({ ...row, obj: { ...row.obj, starred } });
 
 /** The paged finds of one kind. */
@@ -66,11 +70,20 @@ export class SearchResult {
    * sent before the reset is not joined to the new rows.
    */
   seq = 0;
+  /** Files only: the thumbnail tile of a find by its unique id; made at the first need, kept across searches. */
+  filesThumbs: Record<string, File> | undefined;
+  /** Files only: receives the thumbnail map after each thumbnail request. */
+  onSetFilesThumbs: ((thumbs: Readonly<Record<string, File>>) => void) | undefined;
 
-  constructor(readonly type: SearchKind) {}
+  constructor(
+    readonly type: SearchKind,
+    /** The thumbnail request of the set of files, by unique ids. */
+    private readonly checkThumbs?: (uniqueIds: readonly number[]) => Promise<unknown>,
+  ) {}
 
-  /** Appends a page of finds and takes its paging fields. */
+  /** Appends a page of finds and takes its paging fields; files shown as thumbnails fetch theirs first. */
   addResults(finds: readonly Find[], offset: number, isLast: boolean): void {
+    if (this.type === SearchType.TAB_FILES && this.view === 'preview') void this.setFileThumbs(finds);
     const rows = this.items ? [...this.items] : [];
     const seen = new Set(rows.map((r) => r.key));
     for (const find of finds) {
@@ -85,6 +98,31 @@ export class SearchResult {
     this.isLast = isLast;
     this.isLoading = false;
     this.inited = true;
+  }
+
+  /** Asks the thumbnails of the finds not yet in the map; a failed request changes nothing. */
+  async setFileThumbs(finds: readonly Find[]): Promise<void> {
+    const thumbs = (this.filesThumbs ??= {});
+    const ids = finds
+      .map((f) => Number(f.uniqueId))
+      .filter((id) => Number.isSafeInteger(id) && id > 0 && !Object.hasOwn(thumbs, String(id)));
+    if (ids.length === 0 || !this.checkThumbs) return;
+    let reply: unknown;
+    try {
+      reply = await this.checkThumbs(ids);
+    } catch {
+      return;
+    }
+    const answered = isRecord(reply) ? reply.thumbs : undefined;
+    if (!isRecord(answered)) return;
+    for (const id of ids) {
+      if (!Object.hasOwn(answered, String(id))) continue;
+      const record = answered[String(id)];
+      const find = finds.find((f) => Number(f.uniqueId) === id);
+      // an empty value: the find itself is the tile; a record fills in what the find lacks
+      thumbs[String(id)] = makeFile(isRecord(record) ? { ...find, ...record, uniqueId: id } : find);
+    }
+    this.onSetFilesThumbs?.({ ...thumbs });
   }
 
   /** A request of the set failed: what is shown stays, and no further page is asked for. */
@@ -141,12 +179,6 @@ export class SearchResult {
   }
 }
 
-export interface GroupLook {
-  readonly title: string;
-  readonly color: string;
-  readonly footerTitle: string;
-}
-
 /** The all tab: the first finds of every kind under a group header, tasks first. */
 export class SearchResultAll {
   items: SearchRow[] | undefined;
@@ -157,9 +189,14 @@ export class SearchResultAll {
   isLast = false;
   readonly isLoading = false;
   inited = false;
+  /** The all tab has no sort; kept so that every set answers the same fields. */
+  readonly sortBy = '';
   favorite = false;
   starred = 0;
+  searchKey = 0;
   seq = 0;
+  /** Called whenever `items` has been rebuilt. */
+  onResetItems: (() => void) | undefined;
 
   constructor(readonly types: readonly string[] = SEARCH_KINDS) {
     this.reset();
@@ -173,27 +210,34 @@ export class SearchResultAll {
   }
 
   /**
-   * Sets the group of a kind; the list shows once the tasks group is set. True when the list was rebuilt. A kind
-   * whose request failed shows its header over the failure row.
+   * Sets the group of a kind; the list shows once the tasks group is set. A kind whose request failed shows its
+   * header over the failure row.
    */
-  addResults(type: string, finds: readonly Find[], look: GroupLook, isFailed = false): boolean {
+  addResults(
+    type: string,
+    finds: readonly Find[],
+    title: string,
+    color: string,
+    footerTitle: string,
+    isFailed = false,
+  ): void {
     const rows: SearchRow[] = [];
     if (isFailed) {
-      const header: GroupHeaderObj = { type, title: look.title, color: look.color, withViewMode: false };
+      const header: GroupHeaderObj = { type, title, color, withViewMode: false };
       rows.push({ type: GROUP_HEADER, obj: header, key: `${GROUP_HEADER}:${type}` });
       rows.push({ type: GROUP_FAILED, obj: { type }, key: `${GROUP_FAILED}:${type}` });
     } else if (finds.length > 0) {
       const header: GroupHeaderObj = {
         type,
-        title: look.title,
-        color: look.color,
+        title,
+        color,
         withViewMode: type === SearchType.TAB_TASKS || type === SearchType.TAB_FILES,
       };
       rows.push({ type: GROUP_HEADER, obj: header, key: `${GROUP_HEADER}:${type}` });
     }
     finds.slice(0, ALL_TAB_FINDS).forEach((find, at) => rows.push(findRow(type, find, at)));
     if (finds.length > ALL_TAB_FINDS)
-      rows.push({ type: GROUP_FOOTER, obj: { title: look.footerTitle, type }, key: `${GROUP_FOOTER}:${type}` });
+      rows.push({ type: GROUP_FOOTER, obj: { title: footerTitle, type }, key: `${GROUP_FOOTER}:${type}` });
     this.tabsCounter[type] = finds.length;
     this.tabsItems[type] = rows;
     this.inited = true;
@@ -203,9 +247,9 @@ export class SearchResultAll {
     } else if (!this.tabsChain.includes(type)) {
       this.tabsChain.push(type);
     }
-    if (!this.tabTasksIsSetResult) return false;
+    if (!this.tabTasksIsSetResult) return;
     this.items = this.tabsChain.flatMap((t) => this.tabsItems[t] ?? []);
-    return true;
+    this.onResetItems?.();
   }
 
   changeStarred(type: string, id: string, starred: number): void {

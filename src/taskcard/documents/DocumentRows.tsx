@@ -186,6 +186,16 @@ export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesF
   );
 });
 
+/** The messages of an upload row to its owner. */
+export const MESSAGE = Object.freeze({
+  END_UPLOAD: 'endUpload',
+  SCROOLING_TO_BEGIN: 'scrollingToBegin',
+  CANCEL_UPLOAD: 'cancelUpload',
+} as const);
+export type UploadMessage = (typeof MESSAGE)[keyof typeof MESSAGE];
+/** `files` with END_UPLOAD, `uploadFile` with CANCEL_UPLOAD. */
+export type UploadMessageData = { readonly files?: readonly unknown[]; readonly uploadFile?: unknown };
+
 export interface UploadFieldProps extends Insets {
   readonly rowKey: string;
   readonly title: string;
@@ -196,7 +206,17 @@ export interface UploadFieldProps extends Insets {
   readonly folderId: number;
   readonly fakeId: number;
   readonly lang: Lang;
-  readonly onCancel: (fakeId: number) => void;
+  /** The row's index in the owner's list, and the owner's entry of an index (its record as `obj`). */
+  readonly fieldIndex?: number;
+  readonly getField?: (index: number) => unknown;
+  readonly onMessage: (message: UploadMessage, data?: UploadMessageData) => void;
+}
+
+/** The queued record a row stands for, from the owner's list; a row without one stands for its fake id alone. */
+function recordOf(props: UploadFieldProps): unknown {
+  const entry = props.fieldIndex !== undefined ? props.getField?.(props.fieldIndex) : undefined;
+  const obj = typeof entry === 'object' && entry !== null ? (entry as { obj?: unknown }).obj : undefined;
+  return obj ?? { fakeId: props.fakeId, name: props.title };
 }
 
 /** A queued upload: its status, its progress while it is sent, and a tap that cancels it. */
@@ -214,7 +234,7 @@ export function TaskCardFilesFieldUpload(props: UploadFieldProps) {
       testID={`documents-upload-${props.rowKey}`}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => props.onCancel(fakeId)}
+      onPress={() => props.onMessage(MESSAGE.CANCEL_UPLOAD, { uploadFile: recordOf(props) })}
       style={({ pressed }) => [
         documentRowStyles.card,
         documentRowStyles.upload,

@@ -8,13 +8,14 @@ import { usePullToRefresh } from '../../platform/pullRefresh';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import colors from '../../ui/colors';
-import { FileUploadStatus } from '../../files/FileUpload';
+import { errorHandler, type FileUploadRecord, FileUploadStatus } from '../../files/FileUpload';
 import { ListEmpty } from '../../files/ListEmpty';
 import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
 import * as ops from './docActions';
 import { buildFieldList, type FieldObj } from './docFieldList';
 import { docEntryKey, type DocFile, type DocumentState, getFolderFromCache } from './docState';
-import { cancelUpload, setUploadContext, syncUploads } from './docUploads';
+import { MESSAGE, type UploadMessage, type UploadMessageData } from './DocumentRows';
+import { cancelUpload, setUploadContext, syncUploads, type UploadContext } from './docUploads';
 import { type DocumentsTabProps, ownerOf } from './documentsTabProps';
 import { renderDocumentRow } from './renderDocumentRow';
 import { useDocumentAttach } from './useDocumentAttach';
@@ -72,17 +73,22 @@ export function DocumentsTab(props: DocumentsTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [parentInfo.isEditable]);
 
-  const { showFileExistsDialog, nameInput } = useFileExistsDialog(entryKey, navigation);
+  const { showFileExistsDialog, showTextInputModal, nameInput } = useFileExistsDialog(entryKey, navigation);
 
   // the uploads' context lives beside the store, never in it
-  useEffect(() => {
-    setUploadContext(entryKey, {
+  const uploadContext = useMemo<UploadContext>(
+    () => ({
+      navigation,
+      showTextInputModal,
+      showFileExistsDialog,
       parentInfo,
       objectType: isProject ? ObjectType.Project : ObjectType.Task,
-      showFileExistsDialog,
+      onError: errorHandler,
       failText: () => lang().android_feb1945,
-    });
-  }, [entryKey, parentInfo, isProject, showFileExistsDialog]);
+    }),
+    [navigation, showTextInputModal, showFileExistsDialog, parentInfo, isProject],
+  );
+  useEffect(() => setUploadContext(entryKey, uploadContext), [entryKey, uploadContext]);
 
   // each record the queue makes current gets one upload
   useEffect(() => {
@@ -93,11 +99,40 @@ export function DocumentsTab(props: DocumentsTabProps) {
     if (listRef.current) listRef.current.scrollToOffset({ offset: 0, animated: true });
   }, []);
 
-  // each file of the folder's queue that starts its upload brings the list back to the uploads at its top
+  /** What the uploads tell the tab: a file sent, an upload starting, an upload cancelled. */
+  const onMessageFileUploader = useCallback(
+    (message: UploadMessage, data?: UploadMessageData) => {
+      switch (message) {
+        case MESSAGE.END_UPLOAD: {
+          const files = (data?.files ?? []) as FileUploadRecord[];
+          if (files.length === 0) return;
+          LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+          void dispatch(ops.saveFiles(entryKey, files, lang().android_feb1945));
+          return;
+        }
+        case MESSAGE.SCROOLING_TO_BEGIN:
+          scrollToBegin();
+          return;
+        case MESSAGE.CANCEL_UPLOAD: {
+          const fakeId = Number((data?.uploadFile as { fakeId?: unknown } | undefined)?.fakeId);
+          if (fakeId > 0) dispatch(cancelUpload(entryKey, now.current.folder.id, fakeId));
+          return;
+        }
+        default: {
+          const never: never = message;
+          return never;
+        }
+      }
+    },
+    [dispatch, entryKey, scrollToBegin],
+  );
+
+  // The start of an upload is told from the queue, not by its row: a row scrolled out of the list is not drawn,
+  // and the list must still come back to the uploads at its top.
   const sendingFakeId = folder.uploadFiles?.find((r) => r.uploadStatus === FileUploadStatus.UNLOADING)?.fakeId;
   useEffect(() => {
-    if (sendingFakeId !== undefined) scrollToBegin();
-  }, [sendingFakeId, scrollToBegin]);
+    if (sendingFakeId !== undefined) onMessageFileUploader(MESSAGE.SCROOLING_TO_BEGIN);
+  }, [sendingFakeId, onMessageFileUploader]);
 
   const { showAttachMenu, attachMenuSheet } = useDocumentAttach({
     entryKey,
@@ -106,6 +141,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
     isProject,
     isCRM: props.isCRM === true,
     scrollToBegin,
+    uploadContext,
   });
   const { openFile, downloadMenuSheet } = useDocumentOpening();
   useDocumentsHeader({
@@ -191,12 +227,6 @@ export function DocumentsTab(props: DocumentsTabProps) {
     },
     [dispatch, entryKey],
   );
-  const onCancelUpload = useCallback(
-    (fakeId: number) => {
-      if (fakeId > 0) dispatch(cancelUpload(entryKey, now.current.folder.id, fakeId));
-    },
-    [dispatch, entryKey],
-  );
 
   const isEditable = parentInfo.isEditable === true;
   const inTaskCard = props.inTaskCard === true;
@@ -216,14 +246,14 @@ export function DocumentsTab(props: DocumentsTabProps) {
         onPress: onRowPress,
         onLongPress: onRowLongPress,
         onRemove: onRowRemove,
-        onCancelUpload,
+        onMessage: onMessageFileUploader,
       }),
     [
       entryKey,
       folder.id,
       getField,
       isProject,
-      onCancelUpload,
+      onMessageFileUploader,
       onRowLongPress,
       onRowPress,
       onRowRemove,

@@ -20,6 +20,7 @@ import {
 import type { FileUploadRecord } from '../../files/FileUpload';
 import { Session } from '../../session/Session';
 import * as loader from './docsLoader';
+import { setUploadContext, type UploadContext } from './uploadContexts';
 import {
   type DocFile,
   type DocumentFolder,
@@ -171,9 +172,14 @@ export function gotoFolder(
   };
 }
 
-/** Queues records in the current folder. */
-export function uploadFiles(key: string, records: readonly FileUploadRecord[]): DocThunk<number> {
+/** Queues the records in the open folder; a given uploader context becomes the owner's for their uploads. */
+export function uploadFiles(
+  key: string,
+  records: readonly FileUploadRecord[],
+  context?: UploadContext,
+): DocThunk<number> {
   return (dispatch, getState) => {
+    if (context) setUploadContext(key, context);
     const folderId = entryOf(getState, key).folderId;
     dispatch(docAction(DOCUMENTS_FOLDER_FILES_UPLOADED, key, { uploadFiles: records, folderId }));
     return folderId;

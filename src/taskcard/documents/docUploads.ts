@@ -8,27 +8,12 @@ import {
   FileUploadStatus,
   type UploadFailure,
 } from '../../files/FileUpload';
-import { fileIsSystemAndNotUpload, type ShowFileExistsDialog, TaskFilesUploader } from '../../files/TaskFilesUploader';
+import { fileIsSystemAndNotUpload, TaskFilesUploader } from '../../files/TaskFilesUploader';
 import { cancelUploadFile, failUploadFile, saveFiles } from './docActions';
-import type { DocumentParentInfo, QueuedUpload } from './docState';
+import type { QueuedUpload } from './docState';
+import { resetUploadContexts, type UploadContext, uploadContextOf } from './uploadContexts';
 
-/**
- * What the uploads of an owner need beyond data: the owner's name-clash dialog and its texts. It lives here,
- * by entry key, never in the store (it holds functions and would not survive storage).
- */
-export interface UploadContext {
-  readonly parentInfo: DocumentParentInfo;
-  readonly objectType: number;
-  readonly showFileExistsDialog: (
-    record: FileUploadRecord,
-    folderId: number,
-    ...rest: Parameters<ShowFileExistsDialog> extends [unknown, ...infer R] ? R : never
-  ) => void;
-  readonly failText: () => string;
-  readonly onSaved?: () => void;
-}
-
-const contexts = new Map<string, UploadContext>();
+export { setUploadContext, type UploadContext } from './uploadContexts';
 
 /** The upload of one queued record, from the sending of its content (when it has any) to its registration. */
 interface Job {
@@ -39,11 +24,6 @@ interface Job {
 const jobs = new Map<string, Job>();
 
 type GetState = () => { readonly doc: DocState };
-
-export function setUploadContext(entryKey: string, context: UploadContext | undefined): void {
-  if (context) contexts.set(entryKey, context);
-  else contexts.delete(entryKey);
-}
 
 const jobKey = (entryKey: string, folderId: number, fakeId: number) => `${entryKey}#${folderId}#${fakeId}`;
 
@@ -92,7 +72,7 @@ function finish(key: string, job?: Job): void {
 export function syncUploads(entryKey: string) {
   return (dispatch: Dispatch<Action>, getState: GetState): void => {
     const entry = getState().doc[entryKey];
-    const context = contexts.get(entryKey);
+    const context = uploadContextOf(entryKey);
     if (!entry || !context) return;
     for (const folder of Object.values(entry.folders)) {
       for (const record of folder.uploadFiles ?? []) {
@@ -149,7 +129,7 @@ function start(at: Place, queued: QueuedUpload): void {
       // a cancel by a tap has ended the job already, and shown its notice
       if (jobs.get(key) !== job) return;
       finish(key, job);
-      errorHandler(failure);
+      (context.onError ?? errorHandler)(failure);
       if (failure.type !== FileUploadErrorType.CANCEL) failed(at);
     },
   );
@@ -180,7 +160,8 @@ export function cancelUpload(entryKey: string, folderId: number, fakeId: number)
     finish(key);
     if (job?.uploader && job.phase === 'sending') {
       job.uploader.uploadCancel(job.record);
-      errorHandler({ type: FileUploadErrorType.CANCEL, data: { uploadFile: job.record } });
+      const onError = uploadContextOf(entryKey)?.onError ?? errorHandler;
+      onError({ type: FileUploadErrorType.CANCEL, data: { uploadFile: job.record } });
     }
     cancelUploadFile(entryKey, folderId, fakeId)(dispatch, getState);
     syncUploads(entryKey)(dispatch, getState);
@@ -191,5 +172,5 @@ export function cancelUpload(entryKey: string, folderId: number, fakeId: number)
 export function resetUploadJobs(): void {
   jobs.clear();
   progress.clear();
-  contexts.clear();
+  resetUploadContexts();
 }

@@ -6,6 +6,7 @@ import {
   TaskCardFilesField,
   TaskCardFilesFieldGroup,
   TaskCardFilesFieldUpload,
+  type UploadFieldProps,
 } from './DocumentRows';
 
 /** What a row of the tab needs besides its own record. */
@@ -23,7 +24,7 @@ export interface DocumentRowContext {
   readonly onPress: (index: number) => void;
   readonly onLongPress: (index: number) => void;
   readonly onRemove: (index: number) => void;
-  readonly onCancelUpload: (fakeId: number) => void;
+  readonly onMessage: UploadFieldProps['onMessage'];
 }
 
 /** One row of the documents list by its kind: the level-up row, a group title, an upload, or a file or folder. */
@@ -55,7 +56,9 @@ export function renderDocumentRow(item: FieldObj, index: number, c: DocumentRowC
           folderId={c.folderId}
           fakeId={record.fakeId}
           lang={c.lang}
-          onCancel={c.onCancelUpload}
+          fieldIndex={index}
+          getField={c.getField}
+          onMessage={c.onMessage}
           safeAreaLeft={c.safeAreaLeft}
           safeAreaRight={c.safeAreaRight}
         />

@@ -17,6 +17,7 @@ import {
 import { FileUpload, type FileUploadRecord, type ServiceFile } from '../../files/FileUpload';
 import { fileIsSystemAndNotUpload } from '../../files/TaskFilesUploader';
 import * as ops from './docActions';
+import type { UploadContext } from './uploadContexts';
 import type { DocumentParentInfo } from './docState';
 
 const lang = () => Session.getInstance().getLang();
@@ -29,6 +30,8 @@ interface DocumentAttachInput {
   readonly isProject: boolean;
   readonly isCRM: boolean;
   readonly scrollToBegin: () => void;
+  /** Handed with the queued records to their uploads. */
+  readonly uploadContext?: UploadContext;
 }
 
 /** The tab's attach menu: the sources a file can come from, each queueing its files for the open folder. */
@@ -39,6 +42,7 @@ export function useDocumentAttach({
   isProject,
   isCRM,
   scrollToBegin,
+  uploadContext,
 }: DocumentAttachInput) {
   const dispatch = useAppDispatch();
   const [attachMenu, setAttachMenu] = useState<{ title?: string; acrs: string[]; labels: string[] } | undefined>();
@@ -49,10 +53,10 @@ export function useDocumentAttach({
       const list = deviceFiles ? records.filter(fileIsSystemAndNotUpload) : records;
       if (list.length === 0) return;
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-      dispatch(ops.uploadFiles(entryKey, list));
+      dispatch(ops.uploadFiles(entryKey, list, uploadContext));
       scrollToBegin();
     },
-    [dispatch, entryKey, scrollToBegin],
+    [dispatch, entryKey, scrollToBegin, uploadContext],
   );
 
   const runSource = useCallback(

@@ -10,6 +10,7 @@ import { upperText } from '../../session/upperText';
 import { QuorvelModalTextInput } from '../../ui/modal/QuorvelModalTextInput';
 import { FileUploadErrorType, type FileUploadRecord, type UploadFailure } from '../../files/FileUpload';
 import * as ops from './docActions';
+import type { TextPrompt } from './uploadContexts';
 
 const lang = () => Session.getInstance().getLang();
 
@@ -23,20 +24,14 @@ const stem = (name: string) => {
   return dot > 0 ? name.slice(0, dot) : name;
 };
 
-type TextInputState = {
-  title: string;
-  value: string;
-  onPressOk: (text: string) => void;
-  onPressCancel: () => void;
-};
-
 /**
  * The question an upload asks when the folder already holds a file of its name (rename, new version, cancel),
  * with the prompt for the new name that the tab draws.
  */
 export function useFileExistsDialog(entryKey: string, navigation: NativeStackNavigationProp<ParamListBase>) {
   const dispatch = useAppDispatch();
-  const [textInput, setTextInput] = useState<TextInputState | undefined>();
+  const [textInput, setTextInput] = useState<TextPrompt | undefined>();
+  const showTextInputModal = useCallback((prompt: TextPrompt) => setTextInput(prompt), []);
 
   const showFileExistsDialog = useCallback(
     (
@@ -64,7 +59,7 @@ export function useFileExistsDialog(entryKey: string, navigation: NativeStackNav
         onResult: (index: number) => {
           const key = buttons[index]?.key;
           if (key === 'rename') {
-            setTextInput({
+            showTextInputModal({
               title: t.android_feb19481,
               value: stem(proposedName),
               onPressOk: (text) => {
@@ -89,7 +84,7 @@ export function useFileExistsDialog(entryKey: string, navigation: NativeStackNav
         },
       });
     },
-    [dispatch, entryKey, navigation],
+    [dispatch, entryKey, navigation, showTextInputModal],
   );
 
   const nameInput = (
@@ -104,5 +99,5 @@ export function useFileExistsDialog(entryKey: string, navigation: NativeStackNav
       onPressCancel={() => textInput?.onPressCancel()}
     />
   );
-  return { showFileExistsDialog, nameInput };
+  return { showFileExistsDialog, showTextInputModal, nameInput };
 }

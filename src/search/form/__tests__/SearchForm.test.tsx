@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { Animated, FlatList, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../../../scheduling/__tests__/screenSupport';
 import { changeOrientation } from '../../../session/store/conf/confActions';
@@ -19,9 +19,57 @@ jest.mock('../../../ui/icons/QuorvelIco', () => {
   };
 });
 
+const mockContainers: Array<{ withCompressForKeyboard?: boolean }> = [];
+jest.mock('../../../ui/QuorvelContainer', () => {
+  const actual = jest.requireActual('../../../ui/QuorvelContainer');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    QuorvelContainer: (props: { withCompressForKeyboard?: boolean }) => {
+      mockContainers.push(props);
+      return createElement(actual.QuorvelContainer, props);
+    },
+  };
+});
+
+// a phone's animation thread by default; the slide tests read the offsets on the JavaScript driver
+let mockNativeDriver = true;
+jest.mock('../../../ui/nativeDriver', () => ({ nativeDriver: () => mockNativeDriver }));
+
 const h = cardHarness();
 
+describe('the scroll of the list', () => {
+  it.each([
+    ['a phone: on the animation thread', true],
+    ['a browser, which has none: on the JavaScript driver', false],
+  ])('drives the slides of the header on %s', async (_where, isNative) => {
+    mockNativeDriver = isNative;
+    const made = jest.spyOn(Animated, 'event');
+    try {
+      await renderScreen(h.store, SearchForm as never, 'SearchForm', {});
+      await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'task'));
+      await screen.findByTestId('search-list', {}, { timeout: 5000 });
+      const byOffset = made.mock.calls.filter(([mapping]) => {
+        const offset = (mapping as { nativeEvent?: { contentOffset?: object } }[])[0]?.nativeEvent?.contentOffset;
+        return !!offset && 'y' in offset;
+      });
+      expect(byOffset.length).toBeGreaterThan(0);
+      for (const [, config] of byOffset) expect(config?.useNativeDriver).toBe(isNative);
+    } finally {
+      made.mockRestore();
+    }
+    mockNativeDriver = true;
+  });
+});
+
 describe('the search field', () => {
+  it('makes room for the keyboard by the spacing of the screen, which keeps the field and the list in sight', async () => {
+    mockContainers.length = 0;
+    await renderScreen(h.store, SearchForm as never, 'SearchForm', {});
+    expect(mockContainers.length).toBeGreaterThan(0);
+    expect(mockContainers.every((p) => p.withCompressForKeyboard === true)).toBe(true);
+  });
+
   it('offers the cross of the icon set to clear a typed text', async () => {
     await renderScreen(h.store, SearchForm as never, 'SearchForm', {});
     await act(async () => fireEvent.changeText(screen.getByTestId('search-field'), 'pl'));
@@ -48,6 +96,13 @@ describe('the search field', () => {
 });
 
 describe('the collapse of the header', () => {
+  beforeEach(() => {
+    mockNativeDriver = false;
+  });
+  afterEach(() => {
+    mockNativeDriver = true;
+  });
+
   const shiftOf = (testID: string) => {
     const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
       transform?: { translateY?: number }[];

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { AvatarFormType } from '../../../domain/codes';
+import { type File, makeFile } from '../../../domain/files/fileRecord';
 import { getLangTable } from '../../../texts/tables';
 import { SearchFindRow } from '../SearchRows';
 
@@ -11,10 +12,7 @@ jest.mock('../../../ui/nativeDriver', () => ({ nativeDriver: () => false }));
 const store = createStore(() => ({ conf: { safeAreaLeft: 0, safeAreaRight: 0 } }));
 const file = { id: 31, uniqueId: 7031, name: '<b>pla</b>n.png', extension: 'png', size: 2048, starred: 0 };
 
-async function showFile(
-  find: Record<string, unknown>,
-  more: { filesView?: string; thumb?: Record<string, unknown> } = {},
-) {
+async function showFile(find: Record<string, unknown>, more: { filesView?: string; thumb?: File } = {}) {
   const openFile = jest.fn();
   await render(
     <Provider store={store}>
@@ -40,7 +38,7 @@ describe('a file find', () => {
   });
 
   it('shows a thumbnail as the file tile with its name under it, and a tap opens the find', async () => {
-    const thumb = { uniqueId: 7031, mime: 'image/png', thumbAWSLink: 'https://t/7031.png' };
+    const thumb = makeFile({ ...file, mime: 'image/png', thumbAWSLink: 'https://t/7031.png' });
     const openFile = await showFile(file, { filesView: 'preview', thumb });
     expect(screen.getByTestId('file-view-thumb')).toBeOnTheScreen();
     expect(screen.getByText('plan.png')).toBeOnTheScreen();

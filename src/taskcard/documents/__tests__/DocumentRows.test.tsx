@@ -23,6 +23,7 @@ import {
   TaskCardFilesField,
   TaskCardFilesFieldUpload,
   type FilesFieldProps,
+  MESSAGE,
 } from '../DocumentRows';
 import { getLangTable } from '../../../texts';
 import { cardListStyles } from '../../../ui/styles/cardListStyles';
@@ -90,7 +91,8 @@ describe('an upload row', () => {
   ])(
     'of a file %s shows its status, its bar and a percentage only while sent',
     async (_w, status, text, bar, percent) => {
-      const onCancel = jest.fn();
+      const onMessage = jest.fn();
+      const record = { fakeId: 3, name: 'plan.pdf', uploadStatus: status };
       await render(
         <TaskCardFilesFieldUpload
           rowKey="uploadfile3"
@@ -100,15 +102,19 @@ describe('an upload row', () => {
           folderId={0}
           fakeId={3}
           lang={lang}
-          onCancel={onCancel}
+          fieldIndex={1}
+          getField={(index) => (index === 1 ? { obj: record, objType: 'uploadfile' } : undefined)}
+          onMessage={onMessage}
         />,
       );
       expect(screen.getByTestId('documents-upload-status')).toHaveTextContent(text);
       expect(screen.getByTestId('documents-upload-bar')).toHaveStyle({ width: bar });
       if (percent) expect(screen.getByTestId('documents-upload-percent')).toHaveTextContent('0 %');
       else expect(screen.queryByTestId('documents-upload-percent')).toBeNull();
+      // a tap cancels: the owner is told with the record the row stands for
       fireEvent.press(screen.getByTestId('documents-upload-uploadfile3'));
-      expect(onCancel).toHaveBeenCalledWith(3);
+      expect(onMessage).toHaveBeenCalledWith(MESSAGE.CANCEL_UPLOAD, { uploadFile: record });
+      expect(MESSAGE.CANCEL_UPLOAD).toBe('cancelUpload');
     },
   );
 
@@ -122,7 +128,7 @@ describe('an upload row', () => {
         folderId={0}
         fakeId={4}
         lang={lang}
-        onCancel={jest.fn()}
+        onMessage={jest.fn()}
       />,
     );
     const row = screen.getByTestId('documents-upload-uploadfile4');

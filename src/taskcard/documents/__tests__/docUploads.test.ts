@@ -10,7 +10,7 @@ import {
   type UploadFailure,
 } from '../../../files/FileUpload';
 import { overrideUploaderApi } from '../../../files/TaskFilesUploader';
-import { cancelUploadFile, renameUploadFile, updateData } from '../docActions';
+import { cancelUploadFile, renameUploadFile, updateData, uploadFiles } from '../docActions';
 import { docAction, docReducer, type DocState, DOCUMENTS_FOLDER_FILES_UPLOADED } from '../docReducer';
 import { overrideDocsApi } from '../docsLoader';
 import { docEntryKey, getDocumentParentInfoObject } from '../docState';
@@ -153,6 +153,29 @@ describe('a tap on an upload row', () => {
     await until(() => true, 'the late reply');
     expect(s.registered).toEqual([]);
     expect(notices).toHaveLength(1);
+  });
+
+  it("tells the failure to the context the records were queued with, in place of the uploads' own notice", async () => {
+    const s = service();
+    s.uploadHolds.set('b.txt', gate<unknown>());
+    const t = tab();
+    const onError = jest.fn();
+    uploadFiles(KEY, [{ ...local('b.txt'), blockId: 'b' }], {
+      parentInfo: OWNER,
+      objectType: ObjectType.Task,
+      showFileExistsDialog: () => undefined,
+      onError,
+      failText: () => 'not stored',
+    })(t.dispatch as never, t.getState);
+    await until(() => s.sent.length === 1, 'b.txt sent');
+    t.tap('b.txt');
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: FileUploadErrorType.CANCEL,
+        data: { uploadFile: expect.objectContaining({ name: 'b.txt' }) },
+      }),
+    );
+    expect(notices).toEqual([]);
   });
 
   it('while it waits removes it without a notice, and it is never sent', async () => {
