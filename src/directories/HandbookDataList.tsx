@@ -215,13 +215,7 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
       const { slice: s, filterId: f } = latest.current;
       if (f === '' || handbookId === undefined) return;
       const folder = parentKey !== undefined && parentKey !== 0 ? parentKey : s.parentKey;
-      void dispatch(
-        loadHandbookData(handbookId, folder, offset, HANDBOOK_PAGE_SIZE, {
-          handbookInfo: withInfo.current,
-          filterId: f,
-          enter,
-        }),
-      );
+      void dispatch(loadHandbookData(handbookId, folder, offset, HANDBOOK_PAGE_SIZE, withInfo.current, f, enter));
     },
     [dispatch, handbookId],
   );
@@ -231,13 +225,7 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
     if (f === '' || busy || handbookId === undefined) return;
     asked.current.clear();
     setIsLoading(true);
-    void dispatch(
-      loadHandbookData(handbookId, s.parentKey, 0, HANDBOOK_PAGE_SIZE, {
-        handbookInfo: true,
-        filterId: f,
-        enter: s.parents.length === 0,
-      }),
-    );
+    void dispatch(loadHandbookData(handbookId, s.parentKey, 0, HANDBOOK_PAGE_SIZE, true, f, s.parents.length === 0));
   }, [dispatch, handbookId]);
 
   useEffect(() => {
