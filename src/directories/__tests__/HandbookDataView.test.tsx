@@ -4,6 +4,7 @@ import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@te
 import { Provider } from 'react-redux';
 
 import { chooserHarness, fakeNavigation, until } from '../../choosers/__tests__/chooserHarness';
+import { deliverMessageForTests } from '../../platform/push';
 import colors from '../../ui/colors';
 import { changeOrientation } from '../../session/store/conf/confActions';
 import { HandbookDataView } from '../HandbookDataView';
@@ -83,11 +84,33 @@ describe("removing a record's files", () => {
     await act(async () => result.current.writes.removeFile(1, 76, 7602));
     await waitFor(() => expect(documents()).toBe('7601'));
     await act(async () => result.current.writes.removeFile(1, 76, '7601'));
-    await until(() => h.requests('handbook/7/setFieldValue').length === 2, 'the second removal');
+    await waitFor(() => expect(documents()).toBe(''));
     expect([0, 1].map((n) => h.params('handbook/7/setFieldValue', n))).toEqual([
       { dataKey: '1', fieldId: '76', value: '7601' },
       { dataKey: '1', fieldId: '76', value: '' },
     ]);
+  });
+});
+
+describe("the thumbnails of a record's files", () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for them once the pushes of any account stop coming for 750 ms', async () => {
+    const { result } = await renderHook(() => useHandbookRecord('7', '1'));
+    await waitFor(() => expect(result.current.files).toHaveLength(2));
+    const loaded = result.current.files;
+    for (const [account, id] of [
+      ['demo', 7601],
+      ['another', 7602],
+    ] as const)
+      await act(async () => deliverMessageForTests({ type: 'fileThumbReady', account, fileUniqueId: String(id) }));
+    await act(async () => jest.advanceTimersByTime(749));
+    expect(h.requests('file/checkThumbs')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(result.current.files).not.toBe(loaded));
+    expect(h.requests('file/checkThumbs')).toHaveLength(1);
+    expect(h.params('file/checkThumbs').files).toBe('7601,7602');
   });
 });
 
