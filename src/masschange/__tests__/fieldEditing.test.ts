@@ -335,8 +335,13 @@ describe('the fields of copies', () => {
     expect(of(81)[16]!.id).toBe('system:1');
   });
 
+  it('fails the list when the phone types cannot be asked for', async () => {
+    const list = CRMSystemFieldController.getFields(lang, CRMSystemFieldController.getProps(0, 82));
+    const offline = () => Promise.reject(new Error('offline'));
+    await expect(CRMSystemFieldController.replacePhoneTypes(lang, list, offline)).rejects.toThrow('offline');
+  });
+
   it.each([
-    ['a transport failure', () => Promise.reject(new Error('offline')), 12],
     ['a refusal', async () => ({ result: 'fail' }), 12],
     [
       'two phone types',
