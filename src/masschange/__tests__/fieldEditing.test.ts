@@ -274,12 +274,12 @@ describe('editing the rows', () => {
       'OneTwoThree',
     ],
     [
-      'a source title keeps typed backslashes',
+      'a source title drops the typed sequences of a line break, and keeps other backslashes',
       F.TaskFromTitle,
       { type: 9 },
       'taskFromTitle',
-      'C:\\new\\reports',
-      'C:\\new\\reports',
+      'One\\nTwo\\r\\n\\r\\nThree \\t',
+      'OneTwoThree \\t',
     ],
     ['a new title is stored as typed', F.Text, { type: 73 }, 'text', 'Fix C:\\new\\reports', 'Fix C:\\new\\reports'],
   ])('%s', (_name, kind, record, key, typed, stored) => {
