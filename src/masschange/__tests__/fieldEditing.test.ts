@@ -53,10 +53,10 @@ const press = (form: MassChangeFormServices, kind: number, navigation = { push: 
 
 describe('the file rows of a change', () => {
   const chooser = (kind: number, record: Record<string, unknown>) => {
-    const { form, now } = formOf(record);
+    const { form, now, stores } = formOf(record);
     const nav = press(form, kind, { push: jest.fn() }, 0);
     const [route, params] = nav.push.mock.calls[0] as [string, { type: unknown; onResult: (a: unknown) => void }];
-    return { route, params, now };
+    return { route, params, now, stores };
   };
   const answer = (id: string, obj: Record<string, unknown>) => ({
     selected: [id],
@@ -84,14 +84,16 @@ describe('the file rows of a change', () => {
     expect(nav.push.mock.calls[0]?.[1]).toHaveProperty('currentObj.name', shown);
   });
 
-  it('stores the same template again when it is chosen again', () => {
-    const template = { id: 801, uniqueId: 91003, name: 'Invoice.docx', extension: 'docx' };
-    const { params, now } = chooser(F.CustomFilesTemplate, {
-      type: 23,
-      customFiles: [{ type: 'filetemplate', fileTemplate: { id: 801, uniqueId: 91003, name: 'Invoice.docx' } }],
-    });
-    params.onResult(answer('801', template));
-    expect((now().customFiles as Record<string, unknown>[])[0]?.fileTemplate).toEqual(template);
+  it.each([
+    ['the template the entry holds', F.CustomFilesTemplate, 'fileTemplate'],
+    ['the file the entry holds', F.CustomFilesFile, 'file'],
+  ])('writes nothing when %s is chosen again, and stores another one', (_what, kind, key) => {
+    const held = { id: 801, uniqueId: 91003, name: 'Invoice.docx' };
+    const { params, now, stores } = chooser(kind, { type: 23, customFiles: [{ type: 'filetemplate', [key]: held }] });
+    params.onResult(answer('801', { ...held, extension: 'docx' }));
+    expect(stores).toHaveLength(0);
+    params.onResult(answer('802', { id: 802, uniqueId: 91004, name: 'Act.docx', extension: 'docx' }));
+    expect((now().customFiles as Record<string, unknown>[])[0]?.[key]).toMatchObject({ id: 802, name: 'Act.docx' });
   });
 });
 
