@@ -55,7 +55,7 @@ describe('analytics editor', () => {
     await typeInto(page, card.getByTestId('task-field-custom402'), 'Bolt');
     await typeInto(page, card.getByTestId('task-field-custom403'), '4');
     await typeInto(page, card.getByTestId('task-field-custom404'), '2.5');
-    await card.getByTestId('task-field-custom405').getByText('10', { exact: true }).waitFor(LONG);
+    await card.getByTestId('task-field-custom405').getByText('10.00', { exact: true }).waitFor(LONG);
 
     await view(page).getByTestId('header-title-button-rotateV').click();
     await page.getByTestId('analitic-table').waitFor(LONG);

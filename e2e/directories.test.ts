@@ -123,7 +123,7 @@ describe('directories', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('a failed load of the directories or of their records shows REFRESH each time, and REFRESH loads again', async () => {
+  it('a failed load of the directories shows REFRESH each time; failed records keep the loader until opened again', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const refresh = (scope: string) =>
       page.getByTestId(scope).getByText(en.objects198.toUpperCase(), { exact: true }).filter({ visible: true });
@@ -133,17 +133,20 @@ describe('directories', () => {
     await until(() => requestsOf(h, 'handbook/list').length === 2, 'the retry');
     // the retry failed as well: the notice and its button again, not a loader for good
     await refresh('main-tab-handbooks').click();
-    await h.sandbox.controls.addFault({ path: 'handbook/7/dataList', status: 500, times: 2 });
+    await h.sandbox.controls.addFault({ path: 'handbook/7/dataList', status: 500, times: 1 });
     await page.getByTestId('handbook-row-handbook-7').click();
-    await refresh('handbook-data-list').click();
-    await until(() => requestsOf(h, 'handbook/7/dataList').length === 2, 'the retry of the records');
-    await refresh('handbook-data-list').click();
+    const list = page.getByTestId('handbook-data-list');
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    await list.getByTestId('handbook-data-loading').waitFor(LONG);
+    assert.equal(await refresh('handbook-data-list').count(), 0, 'no retry on the record list');
+    await listBack(page).click();
+    await page.getByTestId('handbook-row-handbook-7').click();
     await page.getByTestId('handbook-data-record-1').waitFor(LONG);
     assert.equal(await page.getByTestId('handbook-data-loading').count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('records: a page whose definition is a list shows the notice with REFRESH; numbers sent for texts show as texts', async () => {
+  it('records: a page whose definition is a list fails with the notice; numbers sent for texts show as texts', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const name = { id: 71, name: 'Name', type: 'String', flags: 1 };
     const records = (text: (key: number) => unknown) =>
@@ -160,7 +163,8 @@ describe('directories', () => {
     await openDirectories(page);
     await page.getByTestId('handbook-row-handbook-7').click();
     const list = page.getByTestId('handbook-data-list');
-    await list.getByText(en.android_feb1945, { exact: true }).filter({ visible: true }).waitFor(LONG);
+    await page.getByTestId('snackbar').getByText(en.android_feb1945).waitFor(LONG);
+    await list.getByTestId('handbook-data-loading').waitFor(LONG);
     assert.equal(await page.locator('[data-testid^="handbook-data-row-"]').count(), 0, 'no rows of the bent page');
 
     // the next reply names the directory, its field and every record by numbers
@@ -171,7 +175,8 @@ describe('directories', () => {
       handbook: { id: 7, name: 7, fields: [numbered] },
     };
     await control(h, 'faults', { path: 'handbook/7/dataList', status: 200, body: numbers, times: 1 });
-    await list.getByText(en.objects198.toUpperCase(), { exact: true }).filter({ visible: true }).click();
+    await listBack(page).click();
+    await page.getByTestId('handbook-row-handbook-7').click();
     await page.getByTestId('handbook-data-record-12').getByText('112', { exact: true }).waitFor(LONG);
     await page.getByTestId('handbook-data-columns').getByText('5', { exact: true }).waitFor(LONG);
     await list.getByTestId('header-title-2line-ddl').getByText('7', { exact: true }).waitFor(LONG);

@@ -64,12 +64,14 @@ const PURCHASE_FIELDS: AnalyticField[] = [
     params: { totalType: '0', wrapTitle: 'true' },
   },
   { id: 404, name: 'Price', type: 'Number', flags: 0, params: { totalType: '0', numberConfig: { numberDigits: 2 } } },
+  // the field's own number format writes its results: two decimals, thousands apart
   {
     id: 405,
     name: 'Amount',
     type: 'Formula',
     flags: 0,
     params: { resultType: 1, totalType: '0', numberConfig: { numberDigits: 2 } },
+    numberConfig: { decimals: 2, groupSeparator: ' ' },
   },
   { id: 406, name: 'Note for the warehouse and the delivery driver', type: 'String', flags: 0 },
 ];

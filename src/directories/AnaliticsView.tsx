@@ -242,10 +242,11 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
     close();
   };
 
-  const saveFailed = () => {
+  // a refusal only ends the wait; a request that failed on the way also says so
+  const saveFailed = (withNotice: boolean) => {
     setIsSending(false);
     started.current = false;
-    showSnackbar(textOf(lang, 'android_feb1945'));
+    if (withNotice) showSnackbar(textOf(lang, 'android_feb1945'));
   };
 
   const save = async () => {
@@ -289,7 +290,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
             )
       ) as { result?: unknown; analitics?: unknown };
       if (reply?.result !== 'success') {
-        saveFailed();
+        saveFailed(false);
         return;
       }
       answer({
@@ -300,7 +301,7 @@ export function AnaliticsView({ navigation, route }: NativeStackScreenProps<Para
       close();
     } catch (err) {
       log('analytics save', describeReason(err));
-      saveFailed();
+      saveFailed(true);
     }
   };
 

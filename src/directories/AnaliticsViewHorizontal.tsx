@@ -1,14 +1,5 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import {
-  Animated,
-  type FlatList,
-  LayoutAnimation,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, type FlatList, LayoutAnimation, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Session } from '../session/Session';
 import { EmptyList } from '../ui/EmptyList';
@@ -18,6 +9,7 @@ import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { QuorvelGradient } from '../ui/QuorvelGradient';
 import measure from '../platform/device/measure';
 import type { AnaliticDataString, AnaliticDefinition } from './analiticDataReducer';
+import { analiticViewStyles } from './analiticViewStyles';
 import { buildTableRows, defaultWidths, HorizontalRowType, type TableCell, type TableRow } from './analiticTable';
 
 export interface AnaliticsViewHorizontalHandle {
@@ -27,7 +19,6 @@ export interface AnaliticsViewHorizontalHandle {
 type Widths = Readonly<Record<string, number>>;
 type ReportWidth = (columnId: string, width: number) => void;
 
-const MENU_WIDTH = 50;
 /** The header's parts before they are measured: the title box and the header row, 48 each. */
 const DEFAULT_TITLE_HEIGHT = 48;
 const DEFAULT_HEADER_ROW = 96;
@@ -112,18 +103,18 @@ function WrappedTitle({
     onWordsMeasured();
   };
   return (
-    <View style={styles.words}>
+    <View style={analiticViewStyles.tableTitleWords}>
       {words.map((word, at) => {
         const isLast = at === words.length - 1;
         return (
           <Text
             // a title may repeat a word
             key={at}
-            style={[styles.cellText, styles.headerText]}
+            style={[analiticViewStyles.tableCellText, analiticViewStyles.tableHeaderText]}
             onLayout={(e) => onWord(e.nativeEvent.layout.width)}
           >
             {isLast ? word : `${word} `}
-            {isLast && cell.isRequired ? <Text style={styles.required}>*</Text> : null}
+            {isLast && cell.isRequired ? <Text style={analiticViewStyles.tableRequired}>*</Text> : null}
           </Text>
         );
       })}
@@ -159,15 +150,21 @@ const Cell = memo(function Cell({
       disabled={!tappable}
       onPress={tappable ? () => onPress(dataKey, cell.fieldId) : undefined}
       onLayout={isWrapped ? undefined : (e) => onSize(cell.fieldId, Math.min(e.nativeEvent.layout.width, maxWidth))}
-      style={[styles.cell, { minWidth: width, maxWidth: cap }]}
+      style={[analiticViewStyles.tableCell, { minWidth: width, maxWidth: cap }]}
     >
       {isWrapped ? (
         <WrappedTitle cell={cell} onSize={onSize} onWordsMeasured={() => setWordMeasured(true)} />
       ) : (
         // the column's width is capped, not its lines: a long value or title wraps
-        <Text style={[styles.cellText, isHeader && styles.headerText, isTotal && styles.totalText]}>
+        <Text
+          style={[
+            analiticViewStyles.tableCellText,
+            isHeader && analiticViewStyles.tableHeaderText,
+            isTotal && analiticViewStyles.tableTotalText,
+          ]}
+        >
           {cell.text}
-          {cell.isRequired ? <Text style={styles.required}>*</Text> : null}
+          {cell.isRequired ? <Text style={analiticViewStyles.tableRequired}>*</Text> : null}
         </Text>
       )}
     </Pressable>
@@ -198,22 +195,22 @@ const Row = memo(function Row({
     <View
       testID={`analitic-row-${row.key}`}
       style={[
-        styles.row,
-        isBody && styles.bodyRow,
+        analiticViewStyles.tableRow,
+        isBody && analiticViewStyles.tableBodyRow,
         // a body row stands off the sides; the header and total rows keep their cells off them
         isBody
           ? { marginLeft: space.left, marginRight: space.right }
           : { paddingLeft: space.left, paddingRight: space.right },
-        isBody && isFirst && styles.firstBody,
-        row.type === HorizontalRowType.Header && styles.headerRow,
-        row.type === HorizontalRowType.Total && styles.totalRow,
+        isBody && isFirst && analiticViewStyles.tableFirstBodyRow,
+        row.type === HorizontalRowType.Header && analiticViewStyles.tableHeaderRow,
+        row.type === HorizontalRowType.Total && analiticViewStyles.tableTotalRow,
       ]}
     >
       <Pressable
         testID={`analitic-menu-${row.key}`}
         disabled={!(isBody && row.isEditable)}
         onPress={() => onPressMenu(row.dataKey)}
-        style={styles.menuCell}
+        style={analiticViewStyles.tableMenuCell}
       >
         {isBody && row.isEditable ? <QuorvelIco name="HorizontalMenu" size={16} color={colors.btnGray} /> : null}
       </Pressable>
@@ -319,7 +316,7 @@ export function AnaliticsViewHorizontal({
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
       contentContainerStyle={{ minWidth: windowWidth }}
     >
-      <View style={styles.container}>
+      <View style={analiticViewStyles.tableContainer}>
         <Animated.FlatList
           ref={list}
           testID="analitic-table-rows"
@@ -336,7 +333,9 @@ export function AnaliticsViewHorizontal({
           }}
           onViewableItemsChanged={onViewable}
           onScrollToIndexFailed={() => list.current?.scrollToEnd({ animated: false })}
-          contentContainerStyle={table.body.length === 0 ? styles.emptyContent : styles.content}
+          contentContainerStyle={
+            table.body.length === 0 ? analiticViewStyles.tableEmptyContent : analiticViewStyles.tableContent
+          }
           ListEmptyComponent={<EmptyList text="" />}
           ListFooterComponent={
             table.total ? (
@@ -373,7 +372,10 @@ export function AnaliticsViewHorizontal({
             LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
             setListHeaderHeight(height);
           }}
-          style={[styles.overlay, { backgroundColor: bgColor, transform: [{ translateY: headerShift }] }]}
+          style={[
+            analiticViewStyles.tableHeaderOverlay,
+            { backgroundColor: bgColor, transform: [{ translateY: headerShift }] },
+          ]}
         >
           <Animated.View
             testID="analitic-table-title"
@@ -382,12 +384,12 @@ export function AnaliticsViewHorizontal({
               if (height !== titleHeight) setTitleHeight(height);
             }}
             style={[
-              styles.titleBox,
+              analiticViewStyles.tableTitleBox,
               { paddingLeft: space.left, paddingRight: space.right, maxWidth: windowWidth },
               { transform: [{ translateX: titleShift }] },
             ]}
           >
-            <Text style={styles.title}>{analitic?.name ?? ''}</Text>
+            <Text style={analiticViewStyles.tableTitle}>{analitic?.name ?? ''}</Text>
           </Animated.View>
           {table.header ? (
             <Row
@@ -402,30 +404,8 @@ export function AnaliticsViewHorizontal({
             />
           ) : null}
         </Animated.View>
-        <QuorvelGradient height={FADE_HEIGHT} toDown color={bgColor} style={styles.fade} />
+        <QuorvelGradient height={FADE_HEIGHT} toDown color={bgColor} style={analiticViewStyles.tableFade} />
       </View>
     </Animated.ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, padding: 0 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
-  fade: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
-  titleBox: { paddingVertical: 12 },
-  title: { fontSize: 20, color: '#000' },
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  headerRow: { borderBottomWidth: 1, borderBottomColor: colors.buttonGray },
-  bodyRow: { marginTop: 12, backgroundColor: '#fff', borderRadius: 6 },
-  firstBody: { marginTop: 21 },
-  totalRow: { paddingTop: 5 },
-  menuCell: { minWidth: MENU_WIDTH, height: 48, padding: 12, alignItems: 'center', justifyContent: 'center' },
-  cell: { padding: 12, justifyContent: 'center' },
-  words: { flexDirection: 'row', flexWrap: 'wrap' },
-  cellText: { fontSize: 16, lineHeight: 24, color: '#000' },
-  headerText: { fontSize: 15, lineHeight: 20 },
-  totalText: { fontWeight: 'bold' },
-  required: { color: colors.redError },
-  content: { paddingBottom: 40 },
-  emptyContent: { flexGrow: 1 },
-});

@@ -215,13 +215,7 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
       const { slice: s, filterId: f } = latest.current;
       if (f === '' || handbookId === undefined) return;
       const folder = parentKey !== undefined && parentKey !== 0 ? parentKey : s.parentKey;
-      void dispatch(
-        loadHandbookData(handbookId, folder, offset, HANDBOOK_PAGE_SIZE, {
-          handbookInfo: withInfo.current,
-          filterId: f,
-          enter,
-        }),
-      );
+      void dispatch(loadHandbookData(handbookId, folder, offset, HANDBOOK_PAGE_SIZE, withInfo.current, f, enter));
     },
     [dispatch, handbookId],
   );
@@ -231,13 +225,7 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
     if (f === '' || busy || handbookId === undefined) return;
     asked.current.clear();
     setIsLoading(true);
-    void dispatch(
-      loadHandbookData(handbookId, s.parentKey, 0, HANDBOOK_PAGE_SIZE, {
-        handbookInfo: true,
-        filterId: f,
-        enter: s.parents.length === 0,
-      }),
-    );
+    void dispatch(loadHandbookData(handbookId, s.parentKey, 0, HANDBOOK_PAGE_SIZE, true, f, s.parents.length === 0));
   }, [dispatch, handbookId]);
 
   useEffect(() => {
@@ -263,12 +251,8 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
       (slice.handbookDataHasError === true && was.slice.handbookDataHasError !== true) ||
       (slice.filtersHasError && !was.slice.filtersHasError);
     if (failedNow) showSnackbar(textOf(lang, 'android_feb1945'));
-    // every failed page ends the wait, also a retry failing while the error is still shown
-    if ((slice.handbookDataFailures ?? 0) !== (was.slice.handbookDataFailures ?? 0)) {
-      setIsLoading(false);
-      setIsRefreshing(false);
-      setAwaitsFilterPage(false);
-    }
+    // a failed page keeps the wait for a later one; only a pull ends, so the loader stands in place of the table
+    if ((slice.handbookDataFailures ?? 0) !== (was.slice.handbookDataFailures ?? 0)) setIsRefreshing(false);
     if (was.slice.filters !== slice.filters) {
       setHeader((h) => headerOf(slice, filterId, h));
     } else if (was.filterId !== filterId) {
@@ -362,7 +346,6 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
     />
   );
 
-  const failedEmpty = slice.handbookDataHasError === true && (!folder || folder.items.length === 0);
   let body: React.ReactNode;
   let hasTable = false;
   if (handbookId === undefined) {
@@ -372,14 +355,6 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
       <View style={styles.loader} testID="handbook-data-loading">
         <ActivityIndicator size="large" color={colors.green} />
       </View>
-    );
-  } else if (failedEmpty) {
-    body = (
-      <AlertMessage
-        icoName=""
-        text={textOf(lang, 'android_feb1945')}
-        buttons={[{ title: textOf(lang, 'objects198'), onPress: reloadList }]}
-      />
     );
   } else if (awaitsFilterPage && (folder?.items.length ?? 0) === 0) {
     // the level emptied by a change of filter: nothing until its first page is in
@@ -424,6 +399,7 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
               data={items}
               keyExtractor={(item) => String(item.key)}
               testID="handbook-data-rows"
+              refreshControl={pull.refreshControl}
               onEndReached={onEndReached}
               onEndReachedThreshold={1}
               scrollEventThrottle={16}

@@ -121,17 +121,21 @@ export function buildTableRows(
         isWrap: paramsOf(f).wrapTitle === 'true',
       });
       columns.push({ id, field: f, total: hasTotal(f) });
-      // one header cell per extra column of the field's definition, whatever the first row carries; a column
-      // the definition leaves unnamed takes the label the first row gives it
+      // one header cell per extra column of the field's definition, whatever the first row carries, named by the
+      // first row's item; a column the first row has no item for takes the definition's own name
       const firstItems = extrasOf(rows[0]?.data.find((v) => String(v.field.id) === id)?.extraData);
-      extrasOf(f.extraFields).forEach((extra, at) => {
+      const defined = extrasOf(f.extraFields);
+      defined.forEach((extra, at) => {
         const cid = `${id}.${text(extra.id)}`;
-        const given = firstItems.find((item) => text(item.id) === text(extra.id)) ?? firstItems[at];
+        // by id, else by place when the first row holds one item per extra column
+        const given =
+          firstItems.find((item) => text(item.id) === text(extra.id)) ??
+          (firstItems.length === defined.length ? firstItems[at] : undefined);
         cells.push({
           key: `head-${cid}`,
           type: HorizontalColFieldType.HeaderText,
           fieldId: cid,
-          text: text(extra.label) || text(extra.name) || text(given?.label),
+          text: text(given?.label) || text(extra.label) || text(extra.name),
         });
         columns.push({ id: cid, total: false });
       });

@@ -117,24 +117,20 @@ export function linkedKeysOf(
   return out;
 }
 
-export interface LoadHandbookDataOptions {
-  readonly handbookInfo?: boolean;
-  readonly filterId?: string;
-  /** The page is asked for to enter its folder (or open the list): it then becomes the current one. */
-  readonly enter?: boolean;
-}
-
-/** One page of a folder, then the records that page's directory values link to. */
+/**
+ * One page of a folder, then the records that page's directory values link to. `enter`: the page is asked for
+ * to enter its folder (or open the list), which then becomes the current one.
+ */
 export function loadHandbookData(
   handbookId: unknown,
   parentKey: number,
   offset: number,
   pageSize: number,
-  options: LoadHandbookDataOptions = {},
+  handbookInfo = false,
+  filterId = 'all',
+  enter = false,
 ): HandbookThunk {
   return async (dispatch, getState) => {
-    const filterId = options.filterId ?? 'all';
-    const handbookInfo = options.handbookInfo === true;
     const tag: ReplyTag = { handbookId: String(handbookId), filterId, generation: getState().handbook.generation };
     let reply: unknown;
     try {
@@ -158,7 +154,7 @@ export function loadHandbookData(
         parentKey,
         offset,
         handbookInfo,
-        enter: options.enter === true,
+        enter,
         items,
         columns,
         handbook,

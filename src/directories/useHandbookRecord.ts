@@ -79,10 +79,8 @@ export function useHandbookRecord(handbookId: string | undefined, dataKey: strin
       }
     };
     const unsubscribe = addMessageListener((message) => {
+      // whichever account the push names: the check asks this record's account about its own files
       if (message.type !== 'fileThumbReady') return;
-      // only the account on screen: another account's file ids mean other files
-      const account = Session.getInstance().getAuthInfo()?.account_name;
-      if (!account || message.account !== account) return;
       const id = Number(message.fileUniqueId);
       if (!Number.isFinite(id)) return;
       pending.add(id);

@@ -139,7 +139,7 @@ export function useHandbookWrites(
       .join(';');
     void (async () => {
       try {
-        const reply = (await api().setHandbookFieldValue(handbookId, key, fieldId, rest === '' ? 'null' : rest)) as {
+        const reply = (await api().setHandbookFieldValue(handbookId, key, fieldId, rest)) as {
           result?: unknown;
           value?: unknown;
           files?: unknown;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { carouselGeometry } from '../analiticViewStyles';
+import { analiticViewStyles, carouselGeometry } from '../analiticViewStyles';
 import { CardCarousel } from '../CardCarousel';
 
 const scaleOf = (index: number) => {
@@ -58,4 +58,19 @@ describe('the card carousel', () => {
       expect(2 * content.paddingHorizontal + itemWidth).toBe(slider);
     },
   );
+});
+
+describe('the shared looks of the cards and the table', () => {
+  it.each([
+    ['tableBodyRow', { marginTop: 12, backgroundColor: '#fff', borderRadius: 6 }],
+    ['tableFirstBodyRow', { marginTop: 21 }],
+    ['tableMenuCell', { minWidth: 50, height: 48, padding: 12 }],
+    ['tableCell', { padding: 12 }],
+    ['tableCellText', { fontSize: 16, lineHeight: 24 }],
+    ['tableHeaderText', { fontSize: 15, lineHeight: 20 }],
+    ['tableTotalText', { fontWeight: 'bold' }],
+    ['tableContent', { paddingBottom: 40 }],
+  ] as const)('hold the table entry %s', (entry, look) => {
+    expect(StyleSheet.flatten((analiticViewStyles as Record<string, unknown>)[entry] as never)).toMatchObject(look);
+  });
 });

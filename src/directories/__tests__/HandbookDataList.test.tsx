@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { chooserHarness, fakeNavigation, until } from '../../choosers/__tests__/chooserHarness';
+import { snackbar } from '../../platform/snackbar';
 import colors from '../../ui/colors';
 import { HandbookDataList } from '../HandbookDataList';
 import { changeParentOnNext, filterOnChange } from '../handbookReducer';
@@ -121,19 +122,28 @@ const endReached = () => fireEvent(screen.getByTestId('handbook-data-rows'), 'en
 const pageKeys = (from: number, count: number) => Array.from({ length: count }, (_, at) => from + at);
 
 describe('the directory record list against its service', () => {
-  it('shows the error block with REFRESH after every failure, and loads once the service answers', async () => {
-    h.fault({ path: 'handbook/7/dataList', status: 500, times: 2 });
+  it('keeps the loader after a failed first page, says so, and shows the page another filter brings', async () => {
+    h.fault({ path: 'handbook/7/dataList', status: 500, times: 1 });
     await render7();
-    const refresh = h.session.getLang().objects198.toUpperCase();
-    await screen.findByText(refresh);
-    // the retry fails too: the block comes back instead of a spinner that stays
-    await fireEvent.press(screen.getByText(refresh));
-    await until(() => h.requests('handbook/7/dataList').length === 2, 'the retry');
-    await screen.findByText(refresh);
+    await waitFor(() => expect(snackbar.getCurrent()?.text).toBe(h.session.getLang().android_feb1945));
+    expect(screen.getByTestId('handbook-data-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(h.session.getLang().objects198.toUpperCase())).toBeNull();
+    await act(async () => {
+      h.store.dispatch(filterOnChange('702'));
+    });
+    await screen.findByTestId('handbook-data-table');
     expect(screen.queryByTestId('handbook-data-loading')).toBeNull();
-    await fireEvent.press(screen.getByText(refresh));
-    await screen.findByTestId('handbook-data-record-1');
-    expect(h.requests('handbook/7/dataList')).toHaveLength(3);
+  });
+
+  it('keeps the loader in place of the table when a pull to refresh fails', async () => {
+    await open();
+    h.fault({ path: 'handbook/7/dataList', status: 500, times: 1 });
+    await act(async () => {
+      screen.getByTestId('handbook-data-rows').props.refreshControl.props.onRefresh();
+    });
+    await until(() => h.store.getState().handbook.handbookDataHasError === true, 'the failed reload');
+    await screen.findByTestId('handbook-data-loading');
+    expect(screen.queryByTestId('handbook-data-table')).toBeNull();
   });
 
   it('asks for the next page after a page shorter than asked, and stops after an empty one', async () => {
@@ -156,15 +166,12 @@ describe('the directory record list against its service', () => {
     expect(h.requests('handbook/7/dataList')).toHaveLength(3);
   });
 
-  it('shows the error block with REFRESH for a first page whose definition is a list, and loads on REFRESH', async () => {
+  it('keeps the loader for a first page whose definition is a list, and shows no row of it', async () => {
     h.fault({ path: 'handbook/7/dataList', status: 200, body: page([1, 2], [{ id: 7, name: 'C' }]), times: 1 });
     await render7();
-    const refresh = h.session.getLang().objects198.toUpperCase();
-    await screen.findByText(refresh);
+    await until(() => h.store.getState().handbook.handbookDataHasError === true, 'the unreadable page');
+    expect(screen.getByTestId('handbook-data-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('handbook-data-row-1')).toBeNull();
-    await fireEvent.press(screen.getByText(refresh));
-    await screen.findByTestId('handbook-data-record-1');
-    expect(screen.getByText('Customer 01')).toBeOnTheScreen();
   });
 
   it('draws the table when a linked field of the definition lists a null among its fields', async () => {

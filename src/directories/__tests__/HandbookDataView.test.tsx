@@ -1,12 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { chooserHarness, fakeNavigation, until } from '../../choosers/__tests__/chooserHarness';
+import { deliverMessageForTests } from '../../platform/push';
 import colors from '../../ui/colors';
 import { changeOrientation } from '../../session/store/conf/confActions';
 import { HandbookDataView } from '../HandbookDataView';
+import { useHandbookRecord } from '../useHandbookRecord';
+import { useHandbookWrites } from '../useHandbookWrites';
 
 const h = chooserHarness();
 
@@ -66,6 +69,48 @@ describe('the record view', () => {
     await act(async () => undefined);
     expect(h.requests('handbook/7/setFieldValue')).toHaveLength(0);
     expect(screen.queryByTestId('header-button-send')).toBeNull();
+  });
+});
+
+describe("removing a record's files", () => {
+  it('sends the files that remain joined by ";", and an empty text once none remains', async () => {
+    const navigation = fakeNavigation() as never;
+    const { result } = await renderHook(() => {
+      const record = useHandbookRecord('7', '1');
+      return { record, writes: useHandbookWrites('7', h.session.getLang(), navigation, record) };
+    });
+    const documents = () => result.current.record.records?.[0]?.data.find((v) => v.field.id === 76)?.value;
+    await waitFor(() => expect(documents()).toBe('7601;7602'));
+    await act(async () => result.current.writes.removeFile(1, 76, 7602));
+    await waitFor(() => expect(documents()).toBe('7601'));
+    await act(async () => result.current.writes.removeFile(1, 76, '7601'));
+    await waitFor(() => expect(documents()).toBe(''));
+    expect([0, 1].map((n) => h.params('handbook/7/setFieldValue', n))).toEqual([
+      { dataKey: '1', fieldId: '76', value: '7601' },
+      { dataKey: '1', fieldId: '76', value: '' },
+    ]);
+  });
+});
+
+describe("the thumbnails of a record's files", () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('asks for them once the pushes of any account stop coming for 750 ms', async () => {
+    const { result } = await renderHook(() => useHandbookRecord('7', '1'));
+    await waitFor(() => expect(result.current.files).toHaveLength(2));
+    const loaded = result.current.files;
+    for (const [account, id] of [
+      ['demo', 7601],
+      ['another', 7602],
+    ] as const)
+      await act(async () => deliverMessageForTests({ type: 'fileThumbReady', account, fileUniqueId: String(id) }));
+    await act(async () => jest.advanceTimersByTime(749));
+    expect(h.requests('file/checkThumbs')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(result.current.files).not.toBe(loaded));
+    expect(h.requests('file/checkThumbs')).toHaveLength(1);
+    expect(h.params('file/checkThumbs').files).toBe('7601,7602');
   });
 });
 

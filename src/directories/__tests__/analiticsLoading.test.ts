@@ -1,5 +1,5 @@
 import { chooserHarness } from '../../choosers/__tests__/chooserHarness';
-import { getAnaliticStoreKey, loadAnaliticData } from '../analiticsActions';
+import { getAnaliticStoreKey, loadAnaliticData, recalcFormulaAction } from '../analiticsActions';
 
 const h = chooserHarness();
 const KEY = getAnaliticStoreKey(undefined, 9901, 4);
@@ -90,5 +90,23 @@ describe("the task card's Analytics tab", () => {
     expect(loaded?.startDataStrings).toEqual(loaded?.dataStrings);
     expect(loaded).toMatchObject({ hasChanges: false, isAllowAdd: true, fabIsVisible: true });
     expect(h.requests('analitic/5/initAdd')).toHaveLength(0);
+  });
+});
+
+describe('a formula column with a number format of its own', () => {
+  it("writes the service's result by that format and keeps the plain number as the value", async () => {
+    await load(false);
+    const row = entry()!.dataStrings!.find((r) => r.key === 51)!;
+    const typed = {
+      ...row,
+      data: row.data.map((v) =>
+        v.field.id === 403 ? { ...v, value: '1200' } : v.field.id === 404 ? { ...v, value: '2,5' } : v,
+      ),
+    };
+    await h.store.dispatch(recalcFormulaAction(typed, undefined, 9901, 4) as never);
+    const amount = entry()!
+      .dataStrings!.find((r) => r.key === 51)!
+      .data.find((v) => v.field.id === 405);
+    expect([amount?.value, amount?.text]).toEqual(['3000', '3 000.00']);
   });
 });

@@ -184,19 +184,24 @@ describe('analytics table', () => {
     expect(buildTableRows(analitic, rows, en).total?.columns.find((c) => c.fieldId === '6')?.text).toBe(text);
   });
 
-  it("names an extra column its definition leaves unnamed by the first row's label", () => {
-    const unnamed = [
-      { id: 5, name: 'Item', type: 'String', flags: 0, extraFields: [{ id: 1 }, { id: 2, label: 'Code' }] },
-    ];
-    const first = {
-      ...value(5, 'String', 'x'),
-      extraData: [
+  it.each([
+    [
+      'both items',
+      [
         { id: 1, label: 'Unit', text: 'roll' },
         { id: 2, label: 'No', text: '7' },
       ],
-    };
-    const { header } = buildTableRows({ ...analitic, fields: unnamed }, [row(1, [first])], en);
-    expect(header?.columns.map((c) => c.text)).toEqual(['Item', 'Unit', 'Code']);
+      ['Unit', 'No'],
+    ],
+    ['one item, the other named by the definition', [{ id: 2, label: 'No', text: '7' }], ['', 'No']],
+    ['no items', [], ['', 'Code']],
+  ])("names the extra columns by the first row's labels: %s", (_case, extraData, names) => {
+    const defined = [
+      { id: 5, name: 'Item', type: 'String', flags: 0, extraFields: [{ id: 1 }, { id: 2, label: 'Code' }] },
+    ];
+    const first = { ...value(5, 'String', 'x'), extraData };
+    const { header } = buildTableRows({ ...analitic, fields: defined }, [row(1, [first])], en);
+    expect(header?.columns.map((c) => c.text)).toEqual(['Item', ...names]);
   });
 
   it('no rows: totals still read 0', () => {

@@ -11,6 +11,7 @@ import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { changeOrientation } from '../../session/store/conf/confActions';
 import { setProps } from '../../session/store/savedState/savedStateActions';
 import { MassChangeForm } from '../form/MassChangeForm';
+import type { MassChangeFormServices } from '../form/massChangeFormServices';
 import { massChangeKey } from '../params/massChangeParams';
 
 const mockSnackbar = jest.fn();
@@ -18,6 +19,19 @@ jest.mock('../../domain/helpers/notices', () => ({
   ...jest.requireActual('../../domain/helpers/notices'),
   showSnackbar: (...args: unknown[]) => mockSnackbar(...args),
 }));
+
+// the services the form hands its row editor, as the editor gets them
+const mockServices: MassChangeFormServices[] = [];
+jest.mock('../form/MassChangeFieldEditController', () => {
+  const actual = jest.requireActual('../form/MassChangeFieldEditController');
+  class Recording extends actual.MassChangeFieldEditController {
+    constructor(services: MassChangeFormServices) {
+      super(services);
+      mockServices.push(services);
+    }
+  }
+  return { ...actual, MassChangeFieldEditController: Recording };
+});
 
 const h = cardHarness();
 beforeEach(() => mockSnackbar.mockClear());
@@ -64,6 +78,23 @@ describe('applying a mass change', () => {
     await waitFor(() => expect(h.requests('task/massChange')).toHaveLength(1));
     await waitFor(() => expect(mockSnackbar).toHaveBeenCalledTimes(1));
     expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
+describe("the form's parameters", () => {
+  it('are read as the editors keep them, and with the for-send flag as the request carries them', async () => {
+    await open(1);
+    await screen.findByTestId('header-button-apply');
+    const services = mockServices[mockServices.length - 1]!;
+    const kept = services.getChangeParams();
+    expect(kept).toMatchObject({ type: 1, thisProps: { ids: [4101], objType: 0 } });
+    const sent = services.getChangeParams(undefined, undefined, true);
+    expect(sent).not.toHaveProperty('thisProps');
+    expect(sent).toMatchObject({ type: 1 });
+    await fireEvent.press(screen.getByTestId('header-button-apply'));
+    await waitFor(() => expect(h.requests('task/massChange')).toHaveLength(1));
+    expect(JSON.parse(h.params('task/massChange').changeParams ?? '')).toEqual(sent);
+    expect(h.params('task/massChange').isNotNotify).toBe('false');
   });
 });
 

@@ -22,10 +22,11 @@ jest.mock('../../session/Session', () => ({
   },
 }));
 
-const idsOf = (list: unknown) => (list as { id: unknown }[]).map((o) => o.id);
+const idsOf = (list: unknown) =>
+  (list instanceof Map ? [...list.values()] : (list as { id: unknown }[])).map((o: { id: unknown }) => o.id);
 
 describe('the contact groups', () => {
-  it("keep the reply's order, a repeated id replacing its entry in place", async () => {
+  it("are a map by id text in the reply's order, a repeated id replacing its entry in place", async () => {
     mockGroups.mockResolvedValue({
       groups: [
         { id: 30, name: 'Partners' },
@@ -35,11 +36,12 @@ describe('the contact groups', () => {
       ],
     });
     const { objList } = await loadContactGroups(lang);
-    expect((objList as { id: unknown; name: string }[]).map((o) => [o.id, o.name])).toEqual([
-      [0, 'Ungrouped'],
-      [30, 'Partners'],
-      [4, 'Suppliers'],
-      [12, 'Press'],
+    expect(objList).toBeInstanceOf(Map);
+    expect([...(objList as ReadonlyMap<string, { name: string }>)].map(([id, o]) => [id, o.name])).toEqual([
+      ['0', 'Ungrouped'],
+      ['30', 'Partners'],
+      ['4', 'Suppliers'],
+      ['12', 'Press'],
     ]);
   });
 });

@@ -55,10 +55,10 @@ const press = (form: MassChangeFormServices, kind: number, navigation = { push: 
 
 describe('the file rows of a change', () => {
   const chooser = (kind: number, record: Record<string, unknown>) => {
-    const { form, now } = formOf(record);
+    const { form, now, stores } = formOf(record);
     const nav = press(form, kind, { push: jest.fn() }, 0);
     const [route, params] = nav.push.mock.calls[0] as [string, { type: unknown; onResult: (a: unknown) => void }];
-    return { route, params, now };
+    return { route, params, now, stores };
   };
   const answer = (id: string, obj: Record<string, unknown>) => ({
     selected: [id],
@@ -86,14 +86,18 @@ describe('the file rows of a change', () => {
     expect(nav.push.mock.calls[0]?.[1]).toHaveProperty('currentObj.name', shown);
   });
 
-  it('stores the same template again when it is chosen again, as the chooser gave it', () => {
-    const template = { id: 801, uniqueId: 91003, name: 'Invoice.docx', extension: 'docx', size: 2048, version: 3 };
-    const { params, now } = chooser(F.CustomFilesTemplate, {
-      type: 23,
-      customFiles: [{ type: 'filetemplate', fileTemplate: { id: 801, uniqueId: 91003, name: 'Invoice.docx' } }],
-    });
-    params.onResult(answer('801', template));
-    expect((now().customFiles as Record<string, unknown>[])[0]?.fileTemplate).toEqual(template);
+  it.each([
+    ['the template the entry holds', F.CustomFilesTemplate, 'fileTemplate'],
+    ['the file the entry holds', F.CustomFilesFile, 'file'],
+  ])('writes nothing when %s is chosen again, and stores another one', (_what, kind, key) => {
+    const held = { id: 801, uniqueId: 91003, name: 'Invoice.docx' };
+    const { params, now, stores } = chooser(kind, { type: 23, customFiles: [{ type: 'filetemplate', [key]: held }] });
+    params.onResult(answer('801', { ...held, extension: 'docx' }));
+    expect(stores).toHaveLength(0);
+    const other = { id: 802, uniqueId: 91004, name: 'Act.docx', extension: 'docx', size: 2048, version: 3 };
+    params.onResult(answer('802', other));
+    // kept as the chooser gave it
+    expect((now().customFiles as Record<string, unknown>[])[0]?.[key]).toEqual(other);
   });
 });
 
@@ -337,12 +341,12 @@ describe('editing the rows', () => {
       'OneTwoThree',
     ],
     [
-      'a source title keeps typed backslashes',
+      'a source title drops the typed sequences of a line break, and keeps other backslashes',
       F.TaskFromTitle,
       { type: 9 },
       'taskFromTitle',
-      'C:\\new\\reports',
-      'C:\\new\\reports',
+      'One\\nTwo\\r\\n\\r\\nThree \\t',
+      'OneTwoThree \\t',
     ],
     ['a new title is stored as typed', F.Text, { type: 73 }, 'text', 'Fix C:\\new\\reports', 'Fix C:\\new\\reports'],
   ])('%s', (_name, kind, record, key, typed, stored) => {
@@ -401,8 +405,13 @@ describe('the fields of copies', () => {
     expect(of(81)[16]!.id).toBe('system:1');
   });
 
+  it('fails the list when the phone types cannot be asked for', async () => {
+    const list = CRMSystemFieldController.getFields(lang, CRMSystemFieldController.getProps(0, 82));
+    const offline = () => Promise.reject(new Error('offline'));
+    await expect(CRMSystemFieldController.replacePhoneTypes(lang, list, offline)).rejects.toThrow('offline');
+  });
+
   it.each([
-    ['a transport failure', () => Promise.reject(new Error('offline')), 12],
     ['a refusal', async () => ({ result: 'fail' }), 12],
     [
       'two phone types',

@@ -20,7 +20,7 @@ export { getFieldsWithMatchTypes, isPossibleToConvert, TargetDateFieldTypeContro
 
 /** What "SelectOneObject" shows: the options in order and the text styles of some. */
 export interface ObjList {
-  readonly objList: AbstractObject[] | Record<string, AbstractObject>;
+  readonly objList: AbstractObject[] | ReadonlyMap<string, AbstractObject>;
   readonly objTextStyles?: Record<string, Record<string, unknown>>;
 }
 
@@ -247,7 +247,7 @@ export async function loadContactGroups(lang: Lang): Promise<ObjList> {
   const byId = new Map<string, AbstractObject>([['0', new AbstractObject(0, textOf(lang, 'android_feb19360'))]]);
   for (const g of parseRecords(member(reply, 'groups')) as FieldRecord[])
     byId.set(String(g.id), new AbstractObject(g.id as number, String(g.name ?? ''), g));
-  return { objList: [...byId.values()] };
+  return { objList: byId };
 }
 
 /** The further levels of a person field: a directory's person fields, or the contact levels and contact fields. */

@@ -310,7 +310,7 @@ export const CRMSystemFieldController = Object.freeze({
   },
   getCustomTypeForSystemField: (code: unknown) => typeIn(CRM_FIELD_ROWS, code),
   getCompatibleTypesForConvert: (code: unknown) => sourcesIn(CRM_FIELD_ROWS, code),
-  /** One entry per phone type in place of the phones entry; the list as it was when the types cannot be had. */
+  /** One entry per phone type in place of the phones entry; the list as it was when the service refuses them. */
   async replacePhoneTypes(
     lang: Lang,
     list: readonly AbstractObject[],
@@ -319,14 +319,8 @@ export const CRMSystemFieldController = Object.freeze({
     const at = list.findIndex((item) => item.id === `system:${P.Phones}`);
     log('--== phonesIndex', at);
     if (at < 0) return [...list];
-    let reply: { result?: unknown; types?: unknown } | undefined;
-    try {
-      reply = (await getPhoneTypes()) as typeof reply;
-    } catch (e) {
-      // a transport failure counts as no phone types: the list stays as it was
-      log('phone types', e);
-      return [...list];
-    }
+    // a failed request fails the list: its screen says it could not load rather than show the phones as one
+    const reply = (await getPhoneTypes()) as { result?: unknown; types?: unknown } | undefined;
     log('--== getPhoneTypes response', reply);
     if (reply?.result !== 'success' || !Array.isArray(reply.types)) return [...list];
     const phones = (reply.types as { id?: unknown; name?: unknown }[])

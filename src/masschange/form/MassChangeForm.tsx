@@ -45,6 +45,7 @@ import {
   type MassChangeFormParams,
   parseObjs,
   readSaved,
+  getIsNotNotify,
   savedWithNotNotifyFlipped,
   savedWithParams,
   type ThisProps,
@@ -168,10 +169,6 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
     [dispatch, key],
   );
 
-  const getChangeParams = useCallback(
-    (index?: number, arrayName?: string) => readParams(lang, latest.current, thisProps, index, arrayName),
-    [lang, thisProps],
-  );
   const setChangeParams = useCallback(
     (params: MassChangeFormParams, index?: number, arrayName?: string) =>
       store(savedWithParams(lang, latest.current, params, index, arrayName)),
@@ -182,6 +179,16 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
       customValueOf(params ?? readParams(lang, latest.current, thisProps), fieldId, fieldIndex, fieldArrayName),
     [lang, thisProps],
   );
+  const getChangeParams = useMemo(() => {
+    function read(index?: number, arrayName?: string): MassChangeFormParams;
+    function read(index: number | undefined, arrayName: string | undefined, forSend: true): Record<string, unknown>;
+    function read(index?: number, arrayName?: string, forSend = false) {
+      const params = readParams(lang, latest.current, thisProps, index, arrayName);
+      return forSend ? MassChangeForSendParamsBuilder.buildParams(lang, objType, ids, params, getCustomValue) : params;
+    }
+    return read;
+  }, [lang, thisProps, objType, ids, getCustomValue]);
+  const getIsNotNotifyOfForm = useCallback(() => getIsNotNotify(latest.current), []);
 
   // the first mount stores the route's kind, so that a stored record exists from then on
   useEffect(() => {
@@ -304,16 +311,10 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
 
   const sendMassChange = async () => {
     // the kind is the form's own value, chosen before it opened: one the kind row does not list is sent as it is
-    const changeParams = MassChangeForSendParamsBuilder.buildParams(
-      lang,
-      objType,
-      ids,
-      getChangeParams(),
-      getCustomValue,
-    );
+    const changeParams = getChangeParams(undefined, undefined, true);
     let reply: unknown;
     try {
-      reply = await session.getApiRequest().taskMassChange(ids, changeParams, latest.current.isNotNotify);
+      reply = await session.getApiRequest().taskMassChange(ids, changeParams, getIsNotNotifyOfForm());
     } catch (e) {
       log('mass change', e);
     }

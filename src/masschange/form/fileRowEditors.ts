@@ -20,8 +20,8 @@ const chooseFile: RowEditor = ({ navigation, lang, kind, entry, setInEntry }) =>
     onResult: (answer: unknown) => {
       const first = firstChosen(answer);
       const file = first?.obj;
-      // the chooser's id as it gives it (text) against the stored one: choosing the same again stores it again
-      if (!first || !file || first.id === current?.id) return;
+      // the chooser gives ids as text, the entry holds the file's own: the same file chosen again writes nothing
+      if (!first || !file || String(first.id) === String(current?.id ?? '')) return;
       setInEntry({ [key]: file });
     },
   });

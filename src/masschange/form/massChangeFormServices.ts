@@ -18,6 +18,12 @@ export interface TextInputProps {
 /** The form's operations the row editors work through. */
 export interface MassChangeFormServices {
   getChangeParams(index?: number, arrayName?: string): MassChangeFormParams;
+  /** With the for-send flag: the change parameters the request carries, built of the parameters read. */
+  getChangeParams(
+    index: number | undefined,
+    arrayName: string | undefined,
+    forSend: true,
+  ): Readonly<Record<string, unknown>>;
   setChangeParams(params: MassChangeFormParams, index?: number, arrayName?: string): void;
   changeIsNotNotify(): void;
   showTextInputModal(input: TextInputProps): void;

@@ -105,7 +105,7 @@ export function rowEditContext(form: MassChangeFormServices, lang: Lang, press: 
       currentObj,
       loadObjList: () =>
         loader().then((list) => {
-          offered = Array.isArray(list.objList) ? list.objList : Object.values(list.objList);
+          offered = Array.isArray(list.objList) ? list.objList : [...list.objList.values()];
           return list;
         }),
       onResult: (picked: unknown) => {

@@ -40,8 +40,8 @@ function dateOf(raw: unknown): Date {
   return new Date();
 }
 
-/** Line breaks dropped, the parts joined as they are: a title is one line. A typed backslash stays. */
-export const oneLine = (text: string) => text.replace(/[\r\n]+/g, '');
+/** Line breaks dropped, also typed as backslash-r or backslash-n, the parts joined as they are: a title is one line. */
+export const oneLine = (text: string) => text.replace(/(?:[\r\n]|\\[rn])+/g, '');
 
 /** The date option's record: the new option, with the shift adapted to whether it takes a time. */
 export function targetDateChange(record: MassChangeFormParams, option: string): Params {

@@ -121,6 +121,9 @@ export function savedWithParams(
   return { changeParams: record, isNotNotify: saved.isNotNotify };
 }
 
+/** Whether the saved record asks the change not to notify: only a switch that is exactly on. */
+export const getIsNotNotify = (saved: MassChangeSaved): boolean => saved.isNotNotify === true;
+
 /** The saved record with the no-notify switch flipped. */
 export function savedWithNotNotifyFlipped(saved: MassChangeSaved): MassChangeSaved {
   return { changeParams: saved.changeParams, isNotNotify: !saved.isNotNotify };
