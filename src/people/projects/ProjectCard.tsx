@@ -250,17 +250,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     showMenu(projectTitleMenu(lang, project), '', 'title');
   };
 
-  if (!entry?.project)
-    return (
-      <ProjectCardPending
-        lang={lang}
-        headerColor={headerColor}
-        error={entry?.loadError}
-        backHandler={backHandler}
-        retry={() => void dispatch(projectOpen(projectId))}
-        goBack={goBack}
-      />
-    );
+  if (!entry?.project) return <ProjectCardPending headerColor={headerColor} backHandler={backHandler} />;
 
   const loadedProject: ProjectRecord = entry.project;
   const isDocuments = currentTab === DOCUMENTS_TAB_KEY;
