@@ -402,7 +402,6 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
         onMenuClick={onTabPress}
         color="#000000"
         isLightColor={false}
-        accessChangeNaviBarColor={navigation.isFocused()}
         disableBottomSafeArea
       />
       <QuorvelModalTextInput

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { cardHarness } from '../../../taskcard/card/__tests__/cardHarness';
+import { getLastNavigationBarColor, setNavigationBarColor } from '../../../ui/bottom-navigation/navigationBarColor';
 import { ProjectCard } from '../ProjectCard';
 
 const h = cardHarness();
@@ -36,5 +37,19 @@ describe("the project card's Tasks tab header", () => {
     if (hasMenu) await screen.findByTestId('header-button-menu');
     else expect(screen.queryByTestId('header-button-menu')).toBeNull();
     expect(screen.getByTestId('header-button-recent_objects')).toBeTruthy();
+  });
+});
+
+describe("the project card's bottom bar", () => {
+  it('leaves the system navigation bar to the screen wrapper', async () => {
+    setNavigationBarColor('#123456', true);
+    await render(
+      <Provider store={h.store}>
+        <ProjectCard projectId={4} navigation={navigation as never} />
+      </Provider>,
+    );
+    await screen.findByTestId('bottom-navigation');
+    await act(async () => undefined);
+    expect(getLastNavigationBarColor()).toEqual({ color: '#123456', isLightColor: true });
   });
 });
