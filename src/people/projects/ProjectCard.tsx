@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProjectSystemFieldType as P } from '../../domain/codes/fieldEnums';
 import { textOf as langText } from '../../domain/codes/codeKit';
+import { DatePickerProps } from '../../domain/codes/datePicker';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { showSnackbar } from '../../domain/helpers';
 import { HeaderTitle2Line, HeaderTitle2LineDdl } from '../../filters/headerTitles';
@@ -18,6 +19,7 @@ import { getStorageKey } from '../../lists/taskListTypes';
 import { DocumentsTab } from '../../taskcard/documents/DocumentsTab';
 import { DOCUMENTS_TAB_KEY, type DocumentsTabHandle } from '../../taskcard/documents/documentsTabProps';
 import { DatePickerModal } from '../../platform/datePicker';
+import { Current } from '../../session/Current';
 import { EventBus } from '../../session/eventBus';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -424,6 +426,8 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
           date={datePicker.date}
           locale={session.getLocaleCode?.()}
           isDarkMode={colorSchemeIsDark}
+          is24Hour={!Current.isFormatTime12}
+          display={DatePickerProps.getDisplay('date')}
           headerText={langText(lang, 'calendar111')}
           confirmText={langText(lang, 'android_feb1910')}
           cancelText={langText(lang, 'android_feb196')}
