@@ -43,7 +43,7 @@ import {
   projectOpen,
   projectReopen,
 } from './projectActions';
-import { projectTabMenu, projectTitleMenu, projectTitleMenuChoice } from './projectCardMenus';
+import { ProjectCardMenuType, projectTabMenu, projectTitleMenu, projectTitleMenuChoice } from './projectCardMenus';
 import { ProjectCardPending } from './ProjectCardPending';
 import { projectCardTabs, withRecentObjects } from './projectCardTabs';
 import { ProjectDetails, type ProjectDetailsHandle } from './ProjectDetails';
@@ -66,8 +66,8 @@ export interface ProjectCardProps {
 interface Menu {
   readonly options: MenuOption[];
   readonly title: string;
-  readonly kind: 'tab' | 'title' | 'field';
-  /** The answer of a field's menu. */
+  readonly type: ProjectCardMenuType;
+  /** The answer of a field's menu (a file menu or one awaiting its caller). */
   readonly answer?: (key: string | undefined) => void;
 }
 
@@ -98,7 +98,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const [filterId, setFilterId] = useState<string | undefined>(undefined);
   const [isFilterListOpen, setIsFilterListOpen] = useState(false);
   const [drillTitle, setDrillTitle] = useState('');
-  const [menu, setMenu] = useState<Menu>({ options: [], title: '', kind: 'tab' });
+  const [menu, setMenu] = useState<Menu>({ options: [], title: '', type: ProjectCardMenuType.MENU });
   const [titleInput, setTitleInput] = useState<string | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<{ date: Date } | undefined>(undefined);
   const [formModal, setFormModal] = useState<ProjectFormModalProps | undefined>(undefined);
@@ -190,11 +190,11 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
 
   const showMenu = (
     options: readonly MenuOption[],
-    title: string,
-    kind: Menu['kind'],
+    title = '',
+    type: ProjectCardMenuType = ProjectCardMenuType.MENU,
     answer?: (key: string | undefined) => void,
   ) => {
-    setMenu({ options: withCancel(options, lang), title, kind, answer });
+    setMenu({ options: withCancel(options, lang), title, type, answer });
     sheet.current?.show();
   };
 
@@ -207,7 +207,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     navigation,
     projectId,
     project,
-    showFieldMenu: (options, title, answer) => showMenu(options, title, 'field', answer),
+    showFieldMenu: (options, title, answer, type) => showMenu(options, title, type, answer),
     change,
     setNameInput,
     setLoaderList,
@@ -219,7 +219,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const onMenuChoice = (key: string | undefined) => {
     // one turn later: the sheet has closed first
     setTimeout(() => {
-      if (menu.kind === 'field') {
+      if (menu.type === ProjectCardMenuType.WITH_RESOLVE || menu.type === ProjectCardMenuType.CUSTOM_FIELD_FILE) {
         menu.answer?.(key === 'cancel' ? undefined : key);
         return;
       }
@@ -229,7 +229,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
         void dispatch(deleteProject(projectId));
         return;
       }
-      if (menu.kind === 'title') {
+      if (menu.type === ProjectCardMenuType.FOR_TITLE) {
         projectTitleMenuChoice(key, lang, projectId, project, setTitleInput);
         return;
       }
@@ -240,7 +240,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
           projectId,
           currentFilterId,
           listData,
-          showMenu: (options, title) => showMenu(options, title, 'tab'),
+          showMenu: (options, title) => showMenu(options, title),
         });
       else if (currentTab === 'details' && (key === 'all' || key === 'group'))
         dispatch(changeProjectFieldsView(projectId, key));
@@ -249,7 +249,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
 
   const titleMenu = () => {
     if (currentTab !== 'details' || !project) return;
-    showMenu(projectTitleMenu(lang, project), '', 'title');
+    showMenu(projectTitleMenu(lang, project), '', ProjectCardMenuType.FOR_TITLE);
   };
 
   if (!entry?.project) return <ProjectCardPending headerColor={headerColor} backHandler={backHandler} />;
@@ -289,7 +289,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
       showMenu(
         projectTabMenu(lang, project, currentTab, entry.fieldsView),
         currentTab === 'details' ? langText(lang, 'android_feb19430') : '',
-        'tab',
+        ProjectCardMenuType.MENU,
       );
   };
   const onTabPress = (key: string, isCurrent: boolean) => {
