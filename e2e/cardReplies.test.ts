@@ -45,14 +45,6 @@ const CARDS: readonly Card[] = [
     retries: false,
   },
   {
-    card: 'project card',
-    path: 'project/300',
-    fn: /\/api\/v2\/project\/\d+\/card$/,
-    failed: (page) => page.getByTestId('project-card-error'),
-    drawn: (page) => page.getByTestId('project-card').getByTestId('bottom-navigation'),
-    retries: true,
-  },
-  {
     card: 'employee card',
     path: 'user/18',
     fn: /\/api\/v2\/user\/\d+\/card$/,
@@ -100,6 +92,36 @@ describe('a card whose load is answered but fails', () => {
         }
         assert.deepEqual(appErrors(errors), []);
       });
+
+  for (const [reply, answer] of CAME)
+    it(`the project card after ${reply} keeps its spinner without a word, and back leaves it`, async () => {
+      const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+      // every text the page ever draws, so that an error view shown for a moment is seen too
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { drawnTexts: string[] }).drawnTexts = seen;
+        new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      });
+      const card = /\/api\/v2\/project\/\d+\/card$/;
+      await page.route((url) => card.test(url.pathname), answer, { times: 1 });
+      const failed = page.waitForResponse((r) => card.test(new URL(r.url()).pathname), LONG);
+      await openAccountLink(page, h, 'project/300');
+      await failed;
+      const view = page.getByTestId('project-card');
+      await view.getByTestId('project-card-loading').waitFor(LONG);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/project-card-failed.png` });
+      await view.getByTestId('header-button-back').click();
+      await view.waitFor({ state: 'detached', ...LONG });
+      const drawn = await page.evaluate(() => (window as unknown as { drawnTexts: string[] }).drawnTexts.join('\n'));
+      for (const text of [en.android_feb1945, en.android_feb1936, en.android_feb19293])
+        assert.equal(drawn.includes(text), false, text);
+      assert.deepEqual(appErrors(errors), []);
+    });
 
   for (const c of CARDS.filter((card) => TASK_CARDS.has(card.card)))
     for (const [reply, answer] of CAME)

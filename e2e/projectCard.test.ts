@@ -344,6 +344,32 @@ describe('custom values in the project card', () => {
     await page.getByTestId('files-viewer').getByText('1 of 1').waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('attaches a link to a web document to a files value, which then shows it', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const link = `${h.sandbox.url}/a/demo/project/300`;
+    await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    await page.getByTestId('project-card').waitFor(LONG);
+    await page.getByTestId('bottom-navigation').getByText(en.android_feb19229.toUpperCase(), { exact: true }).click();
+    const details = page.getByTestId('project-details');
+    await details.getByText('Contracts').click();
+    await page.getByTestId('action-sheet').getByText(en.android_feb19351, { exact: true }).click();
+    const form = page.getByTestId('internet-file-form');
+    await page.getByTestId('link-file-name').fill('Spec');
+    await page.getByTestId('link-file-url').fill('https://example.com/spec.pdf');
+    await page.getByTestId('link-file-description').fill('The terms');
+    await form.getByTestId('header-button-save').click();
+    await until('the files value', () => requestsOf(h, 'project/101/setFieldValue').length === 1);
+    await details.getByText('Spec.pdf').waitFor(LONG);
+    const write = requestsOf(h, 'project/101/setFieldValue')[0];
+    assert.equal(write?.status, 200);
+    const files = JSON.parse(Object.fromEntries(write?.params ?? []).files ?? '[]') as Record<string, unknown>[];
+    assert.deepEqual(
+      files.map((f) => [f.name, f.url, f.sourceType]),
+      [['Spec.pdf', 'https://example.com/spec.pdf', 1]],
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
 
 describe('opening projects by links and paths', () => {

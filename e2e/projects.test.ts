@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startHarness, type Harness } from './harness';
 import { en, LONG, openMainTab, openProjects, paramsOf, scrollBy, shownProjectIds } from './projectSteps';
-import { appErrors, pollUntil, pullListDown, scrollState, scrollUntil } from './shellSteps';
+import { appErrors, openSignedIn, pollUntil, pullListDown, requestsOf, scrollState, scrollUntil } from './shellSteps';
 
 describe('the projects tab', () => {
   let h: Harness;
@@ -57,6 +57,36 @@ describe('the projects tab', () => {
     assert.equal(firstPagesOf101()[1]?.reloadFilter, undefined);
     await page.getByTestId('list-page-loader').waitFor({ state: 'detached', ...LONG });
     assert.equal(firstPagesOf101().length, 2);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('keeps the spinner over a level whose first page failed: back and the sub-list button again bring it', async () => {
+    const { page, errors } = await openProjects(h);
+    const failedAt = requestsOf(h, 'project/filter').length;
+    h.sandbox.controls.addFault({ path: 'project/filter', status: 500, times: 1 });
+    await page.getByTestId('project-row-101').getByTestId('sub-list-button').click();
+    await pollUntil('the failed page', () => requestsOf(h, 'project/filter')[failedAt]?.status === 500);
+    await page.getByTestId('project-list-loading').waitFor(LONG);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    assert.equal(await page.getByTestId('project-list-error').count(), 0, 'no failure block');
+    assert.equal(await page.getByTestId('project-list-loading').count(), 1, 'the spinner stays');
+    await page.getByTestId('header-button-back').click();
+    await page.getByTestId('project-row-101').getByTestId('sub-list-button').click();
+    await page.getByTestId('project-row-129').waitFor(LONG);
+    assert.equal(paramsOf(h, 'project/filter').at(-1)?.parentId, '101');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('keeps the spinner when the first page fails, and the tab pressed again loads it', async () => {
+    h.sandbox.controls.addFault({ path: 'project/filter', status: 500, times: 1 });
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openMainTab(page, en.page29);
+    await pollUntil('the failed page', () => requestsOf(h, 'project/filter')[0]?.status === 500);
+    await page.getByTestId('project-list-loading').waitFor(LONG);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    assert.equal(await page.getByTestId('project-list-error').count(), 0, 'no failure block');
+    await openMainTab(page, en.page29);
+    await page.locator('[data-testid^="project-row-"]').first().waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -109,7 +109,7 @@ describe('a wide window', () => {
   for (const [list, fn, label, testID] of [
     ['task', 'task/filter', en.android_feb1990, 'task-list-error'],
     ['task filter', 'taskfilter/list', en.android_feb1990, 'task-filters-error'],
-    ['project', 'project/filter', en.page29, 'project-list-error'],
+    ['project filter', 'taskfilter/list', en.page29, 'project-list-error'],
   ] as const) {
     it(`draws the failure of a ${list} list across the list, on the list's own grey`, async () => {
       const { page, errors } = await wide();

@@ -2,7 +2,7 @@ import { FileSourceType } from '../domain/codes/displayCodes';
 import { ObjectType } from '../domain/codes/objectKinds';
 import type { ApiRequest } from '../session/api/ApiRequest';
 import { Session } from '../session/Session';
-import { FileUploadErrorType, type FileUploadRecord, getMetaData, type UploadFailure } from './FileUpload';
+import { FileUploadErrorType, type FileUploadRecord, type UploadFailure, wholeRecordsForRequest } from './FileUpload';
 
 /** What the owner answers to a name clash: go on (after renaming or marking a new version), or fail. */
 export type ShowFileExistsDialog = (
@@ -46,9 +46,12 @@ export interface TaskFilesUploadResult {
   readonly failures: UploadFailure[];
 }
 
-/** The records a files field's value takes for the uploaded files. */
+/**
+ * The records a files field's value takes for the uploaded files: whole, so that a link keeps its source type and
+ * a placeholder its `_qvfile`; a template document by its description.
+ */
 export function uploadedForField(files: readonly FileUploadRecord[]) {
-  return files.map(getMetaData);
+  return wholeRecordsForRequest(files);
 }
 
 export interface TaskFilesUploaderOptions {

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { CustomFieldType } from '../domain/codes';
+import { DatePickerProps } from '../domain/codes/datePicker';
 import type { CustomFieldValue } from '../domain/fields/customFieldValue';
 import type { Field } from '../domain/fields/Field';
 import { FieldType } from '../domain/fields/fieldEnums';
@@ -122,6 +123,7 @@ export function useCustomValueEditing(owner: CustomValueOwner): {
           locale={Session.getInstance().getLocaleCode?.()}
           isDarkMode={owner.colorSchemeIsDark}
           is24Hour={!Current.isFormatTime12}
+          display={DatePickerProps.getDisplay(picker.mode)}
           headerText={textOf(lang, 'calendar111')}
           confirmText={textOf(lang, 'android_feb1910')}
           cancelText={textOf(lang, 'android_feb196')}

@@ -67,6 +67,7 @@ export type ProjectState = Readonly<Record<string, ProjectCardEntry>>;
 
 export const PROJECT_OPEN_REQUEST = 'PROJECT_OPEN_REQUEST';
 export const PROJECT_OPEN = 'PROJECT_OPEN';
+export const PROJECT_OPEN_INC = 'PROJECT_OPEN_INC';
 export const PROJECT_CLOSE = 'PROJECT_CLOSE';
 export const PROJECT_UPDATED = 'PROJECT_UPDATED';
 export const PROJECT_ERROR = 'PROJECT_ERROR';
@@ -82,6 +83,7 @@ export type ProjectAction =
       readonly projectId: number;
       readonly payload: Readonly<Record<string, unknown>>;
     }
+  | { readonly type: typeof PROJECT_OPEN_INC; readonly projectId: number }
   | { readonly type: typeof PROJECT_CLOSE; readonly projectId: number }
   | {
       readonly type: typeof PROJECT_UPDATED;
@@ -120,6 +122,9 @@ export function projectReducer(
   switch (typed.type) {
     case PROJECT_OPEN_REQUEST:
       return openEntry(state, key);
+    case PROJECT_OPEN_INC:
+      // one more card on an entry held: the count alone, without a new state
+      return entry ? openEntry(state, key) : state;
     case PROJECT_CLOSE:
       return closeEntry(state, key);
     case PROJECT_OPEN:

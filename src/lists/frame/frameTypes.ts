@@ -37,6 +37,8 @@ export interface TaskListFrameProps {
   readonly filterId: string;
   readonly projectId?: number;
   readonly parentId: number;
+  /** The host's entered levels, oldest first, the last one being `parentId`'s. */
+  readonly parents?: readonly { readonly id: number; readonly title: string; readonly yOffset: number }[];
   readonly taskFilter: TaskFilter | null;
   readonly isInited: boolean;
   readonly scrollOffset: number;

@@ -72,7 +72,6 @@ describe("a card's pull to refresh", () => {
 
 const failedViews: Record<string, { readonly card: ReactElement; readonly path: string; readonly view: string }> = {
   employee: { card: cards.employee!.card, path: 'user/19/card', view: 'user-card-error' },
-  project: { card: cards.project!.card, path: 'project/4/card', view: 'project-card-error' },
 };
 
 describe("a card's failed load", () => {
@@ -90,5 +89,23 @@ describe("a card's failed load", () => {
     expect(screen.getByText(text as string)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(en.android_feb19293)));
     await waitFor(() => expect(screen.queryByTestId(c.view)).toBeNull());
+  });
+});
+
+describe("the project card's failed load", () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a reply that is not a record', { status: 200, body: 'oops' }],
+    ['no reply', { drop: true }],
+  ])('after %s keeps the spinner without a word, and back leaves', async (_, fault) => {
+    navigation.goBack.mockClear();
+    h.fault({ path: 'project/4/card', times: 1, ...fault });
+    await render(<Provider store={h.store}>{cards.project!.card}</Provider>);
+    await h.until(() => h.store.getState().project['4']?.loadError !== undefined, 'the failure');
+    expect(screen.getByTestId('project-card-loading')).toBeTruthy();
+    for (const text of [en.android_feb1945, en.android_feb1936, en.android_feb19293])
+      expect(screen.queryByText(text)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('header-button-back')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

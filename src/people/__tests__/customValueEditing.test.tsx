@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ObjectType } from '../../domain/codes';
 import { CustomField, type Field } from '../../domain/fields';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
+import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { Current } from '../../session/Current';
 import { getLangTable } from '../../texts';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer/customFieldTextEditorRoute';
@@ -125,6 +126,22 @@ describe('custom values of the project and user cards', () => {
       expect(screen.getByTestId('date-picker-native').props.is24Hour).toBe(is24);
     } finally {
       Current.isFormatTime12 = false;
+    }
+  });
+
+  it.each([
+    ['Date', '05-03-2027', 'inline'],
+    ['DateTime', '05-03-2027 09:30', 'inline'],
+    ['Time', '09:30', 'spinner'],
+  ])('shows the picker of a %s value on iOS as its mode asks', async (type, raw, display) => {
+    overrideDeviceFacts({ platform: 'ios' });
+    try {
+      const dated = value(87, type, raw);
+      await draw([dated]);
+      await act(async () => void press('fieldPress', fieldOf(dated), { itemKey: '' }));
+      expect(screen.getByTestId('date-picker-native').props.displayIOS).toBe(display);
+    } finally {
+      resetDeviceFacts();
     }
   });
 

@@ -47,7 +47,9 @@ describe('the title typed on several lines', () => {
   it.each([
     ['a\nb', 'ab'],
     ['a\r\n\r\nb', 'ab'],
-    // the two characters backslash and n are text, not a line break
-    ['C:\\new\\report', 'C:\\new\\report'],
+    // the escaped forms go too, alone or mixed with real breaks
+    ['Web\\nsite', 'Website'],
+    ['Web\\r\\n\nsite\\n', 'Website'],
+    ['Web site', 'Web site'],
   ])('%j becomes %j', (typed, saved) => expect(stripLineBreaks(typed)).toBe(saved));
 });

@@ -1,6 +1,8 @@
+import { FileSourceType } from '../../domain/codes/displayCodes';
 import { waitFor } from '@testing-library/react-native';
 
 import { CustomFieldType, ObjectType } from '../../domain/codes';
+import type { FileUploadRecord } from '../../files/FileUpload';
 import { overrideUploaderApi } from '../../files/TaskFilesUploader';
 import { overrideDocumentPicker } from '../../platform/documentPicker';
 import { Field, FieldType } from '../../domain/fields';
@@ -130,8 +132,11 @@ describe("a press on a project's files value", () => {
     });
     await new Promise(process.nextTick);
     expect(t.sent.map((s) => s.value)).toEqual(['9201']);
-    const files = JSON.parse(String(t.sent[0]?.extraData?.files)) as { name: string; _qvfile: { uniqueId: number } }[];
-    expect(files.map((f) => [f.name, f._qvfile.uniqueId])).toEqual([['Plan', -1001]]);
+    const files = JSON.parse(String(t.sent[0]?.extraData?.files)) as FileUploadRecord[];
+    // whole: without its source type the service takes the link for a device file never sent
+    expect(files.map((f) => [f.name, f.url, f.sourceType, f._qvfile.uniqueId])).toEqual([
+      ['Plan', 'https://example.com/p', FileSourceType.INTERNET, -1001],
+    ]);
   });
 
   it('sends stored files chosen from all projects with the placeholder of their own unique id', async () => {

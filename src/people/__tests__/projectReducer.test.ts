@@ -4,6 +4,7 @@ import {
   PROJECT_DEL,
   PROJECT_ERROR,
   PROJECT_OPEN,
+  PROJECT_OPEN_INC,
   PROJECT_OPEN_REQUEST,
   PROJECT_UPDATED,
   projectReducer,
@@ -28,6 +29,18 @@ describe('the project slice counts the cards on a project', () => {
     // the count alone makes no new state, so nothing redraws for it
     expect(one).toBe(open);
     expect(run([{ type: PROJECT_CLOSE, projectId: 5 }], one)).toEqual({});
+  });
+
+  it('counts another card on an entry held without a new state, and nothing for an entry absent', () => {
+    const loaded = run([
+      { type: PROJECT_OPEN_REQUEST, projectId: 5 },
+      { type: PROJECT_OPEN, projectId: 5, payload: reply('A') },
+    ]);
+    const open = run([{ type: PROJECT_OPEN_INC, projectId: 5 }], loaded);
+    expect(open).toBe(loaded);
+    expect(open['5']).toMatchObject({ count: 2, project: { title: 'A' } });
+    expect(run([{ type: PROJECT_OPEN_INC, projectId: 6 }], open)).toBe(open);
+    expect(open['6']).toBeUndefined();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { FileSourceType } from '../../domain/codes/displayCodes';
 import { getLangTable } from '../../texts';
 import type { UserCustomValue } from '../userReducer';
 import type { FileUploadRecord } from '../../files/FileUpload';
@@ -64,9 +65,16 @@ describe("adding files to a user's files value", () => {
     expect(t.sent.map((s) => s.fieldId)).toEqual([92, 92]);
     expect(t.sent.map((s) => s.value.value)).toEqual(['70001;70002', '70001;70002']);
     const files = t.sent.map((s) => JSON.parse(String(s.value.extraData?.files)) as Record<string, unknown>[]);
-    expect(files.map((f) => f.map((r) => [r.name, r.url, (r._qvfile as { uniqueId: number }).uniqueId]))).toEqual([
-      [['Plan', 'https://example.com/doc', -1001]],
-      [['Map', 'https://example.com/doc', -1002]],
+    // the records go whole: the service tells a link from a device file by its source type
+    const shown = (r: Record<string, unknown>) => [
+      r.name,
+      r.url,
+      r.sourceType,
+      (r._qvfile as { uniqueId: number }).uniqueId,
+    ];
+    expect(files.map((f) => f.map(shown))).toEqual([
+      [['Plan', 'https://example.com/doc', FileSourceType.INTERNET, -1001]],
+      [['Map', 'https://example.com/doc', FileSourceType.INTERNET, -1002]],
     ]);
     // the two attaches run side by side
     expect(t.loading).toEqual([true, true, false, false]);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProjectSystemFieldType as P } from '../../domain/codes/fieldEnums';
 import { textOf as langText } from '../../domain/codes/codeKit';
+import { DatePickerProps } from '../../domain/codes/datePicker';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import { showSnackbar } from '../../domain/helpers';
 import { HeaderTitle2Line, HeaderTitle2LineDdl } from '../../filters/headerTitles';
@@ -18,6 +19,7 @@ import { getStorageKey } from '../../lists/taskListTypes';
 import { DocumentsTab } from '../../taskcard/documents/DocumentsTab';
 import { DOCUMENTS_TAB_KEY, type DocumentsTabHandle } from '../../taskcard/documents/documentsTabProps';
 import { DatePickerModal } from '../../platform/datePicker';
+import { Current } from '../../session/Current';
 import { EventBus } from '../../session/eventBus';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -41,7 +43,7 @@ import {
   projectOpen,
   projectReopen,
 } from './projectActions';
-import { projectTabMenu, projectTitleMenu, projectTitleMenuChoice } from './projectCardMenus';
+import { ProjectCardMenuType, projectTabMenu, projectTitleMenu, projectTitleMenuChoice } from './projectCardMenus';
 import { ProjectCardPending } from './ProjectCardPending';
 import { projectCardTabs, withRecentObjects } from './projectCardTabs';
 import { ProjectDetails, type ProjectDetailsHandle } from './ProjectDetails';
@@ -64,8 +66,8 @@ export interface ProjectCardProps {
 interface Menu {
   readonly options: MenuOption[];
   readonly title: string;
-  readonly kind: 'tab' | 'title' | 'field';
-  /** The answer of a field's menu. */
+  readonly type: ProjectCardMenuType;
+  /** The answer of a field's menu (a file menu or one awaiting its caller). */
   readonly answer?: (key: string | undefined) => void;
 }
 
@@ -96,7 +98,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const [filterId, setFilterId] = useState<string | undefined>(undefined);
   const [isFilterListOpen, setIsFilterListOpen] = useState(false);
   const [drillTitle, setDrillTitle] = useState('');
-  const [menu, setMenu] = useState<Menu>({ options: [], title: '', kind: 'tab' });
+  const [menu, setMenu] = useState<Menu>({ options: [], title: '', type: ProjectCardMenuType.MENU });
   const [titleInput, setTitleInput] = useState<string | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<{ date: Date } | undefined>(undefined);
   const [formModal, setFormModal] = useState<ProjectFormModalProps | undefined>(undefined);
@@ -188,11 +190,11 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
 
   const showMenu = (
     options: readonly MenuOption[],
-    title: string,
-    kind: Menu['kind'],
+    title = '',
+    type: ProjectCardMenuType = ProjectCardMenuType.MENU,
     answer?: (key: string | undefined) => void,
   ) => {
-    setMenu({ options: withCancel(options, lang), title, kind, answer });
+    setMenu({ options: withCancel(options, lang), title, type, answer });
     sheet.current?.show();
   };
 
@@ -205,7 +207,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
     navigation,
     projectId,
     project,
-    showFieldMenu: (options, title, answer) => showMenu(options, title, 'field', answer),
+    showFieldMenu: (options, title, answer, type) => showMenu(options, title, type, answer),
     change,
     setNameInput,
     setLoaderList,
@@ -217,7 +219,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const onMenuChoice = (key: string | undefined) => {
     // one turn later: the sheet has closed first
     setTimeout(() => {
-      if (menu.kind === 'field') {
+      if (menu.type === ProjectCardMenuType.WITH_RESOLVE || menu.type === ProjectCardMenuType.CUSTOM_FIELD_FILE) {
         menu.answer?.(key === 'cancel' ? undefined : key);
         return;
       }
@@ -227,7 +229,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
         void dispatch(deleteProject(projectId));
         return;
       }
-      if (menu.kind === 'title') {
+      if (menu.type === ProjectCardMenuType.FOR_TITLE) {
         projectTitleMenuChoice(key, lang, projectId, project, setTitleInput);
         return;
       }
@@ -238,7 +240,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
           projectId,
           currentFilterId,
           listData,
-          showMenu: (options, title) => showMenu(options, title, 'tab'),
+          showMenu: (options, title) => showMenu(options, title),
         });
       else if (currentTab === 'details' && (key === 'all' || key === 'group'))
         dispatch(changeProjectFieldsView(projectId, key));
@@ -247,20 +249,10 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
 
   const titleMenu = () => {
     if (currentTab !== 'details' || !project) return;
-    showMenu(projectTitleMenu(lang, project), '', 'title');
+    showMenu(projectTitleMenu(lang, project), '', ProjectCardMenuType.FOR_TITLE);
   };
 
-  if (!entry?.project)
-    return (
-      <ProjectCardPending
-        lang={lang}
-        headerColor={headerColor}
-        error={entry?.loadError}
-        backHandler={backHandler}
-        retry={() => void dispatch(projectOpen(projectId))}
-        goBack={goBack}
-      />
-    );
+  if (!entry?.project) return <ProjectCardPending headerColor={headerColor} backHandler={backHandler} />;
 
   const loadedProject: ProjectRecord = entry.project;
   const isDocuments = currentTab === DOCUMENTS_TAB_KEY;
@@ -297,7 +289,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
       showMenu(
         projectTabMenu(lang, project, currentTab, entry.fieldsView),
         currentTab === 'details' ? langText(lang, 'android_feb19430') : '',
-        'tab',
+        ProjectCardMenuType.MENU,
       );
   };
   const onTabPress = (key: string, isCurrent: boolean) => {
@@ -412,7 +404,6 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
         onMenuClick={onTabPress}
         color="#000000"
         isLightColor={false}
-        accessChangeNaviBarColor={navigation.isFocused()}
         disableBottomSafeArea
       />
       <QuorvelModalTextInput
@@ -435,6 +426,8 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
           date={datePicker.date}
           locale={session.getLocaleCode?.()}
           isDarkMode={colorSchemeIsDark}
+          is24Hour={!Current.isFormatTime12}
+          display={DatePickerProps.getDisplay('date')}
           headerText={langText(lang, 'calendar111')}
           confirmText={langText(lang, 'android_feb1910')}
           cancelText={langText(lang, 'android_feb196')}

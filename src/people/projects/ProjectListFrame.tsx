@@ -212,10 +212,11 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
 
   const refreshControl = (offset = 0) => listRefreshControl(loader, offset);
 
+  // a level that failed on its first page keeps the spinner: back, another level or the tab pressed again go on
   if (!taskFilter || !level)
     return (
       <ListPendingView
-        hasError={(!!entry?.hasError && !!taskFilter) || props.onFiltersRetry !== undefined}
+        hasError={props.onFiltersRetry !== undefined}
         lang={lang}
         onRetry={props.onFiltersRetry ?? reloadList}
         refreshControl={refreshControl()}

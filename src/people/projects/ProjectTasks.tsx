@@ -75,6 +75,7 @@ export function ProjectTasks(props: {
       filterId={taskFilterId}
       projectId={project.id}
       parentId={parentId}
+      parents={parents}
       taskFilter={null}
       // live messages are taken from the start, also before a level's first page has come
       isInited

@@ -15,6 +15,7 @@ import {
   PROJECT_DEL,
   PROJECT_ERROR,
   PROJECT_OPEN,
+  PROJECT_OPEN_INC,
   PROJECT_OPEN_REQUEST,
   PROJECT_SET_FIELDS_VIEW,
   PROJECT_UPDATED,
@@ -146,7 +147,7 @@ function loadCard(projectId: number, type: typeof PROJECT_OPEN | typeof PROJECT_
 export function projectOpen(projectId: number): ProjectThunk {
   return async (dispatch, getState) => {
     const held = getState().project[String(projectId)];
-    dispatch({ type: PROJECT_OPEN_REQUEST, projectId } satisfies ProjectAction);
+    dispatch({ type: held ? PROJECT_OPEN_INC : PROJECT_OPEN_REQUEST, projectId } satisfies ProjectAction);
     // a held entry is shared; one that failed is asked again
     if (held && !held.loadError) return;
     await dispatch(loadCard(projectId, PROJECT_OPEN));

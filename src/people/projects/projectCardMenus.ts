@@ -8,6 +8,15 @@ import type { ProjectRecord } from '../projectReducer';
 import { projectEmail } from './projectFields';
 
 /** The project's web address, which links and copies use. */
+/** The kind of the menu in the project card's sheet, which decides what its choice does. */
+export const ProjectCardMenuType = Object.freeze({
+  MENU: 0,
+  CUSTOM_FIELD_FILE: 1,
+  FOR_TITLE: 2,
+  WITH_RESOLVE: 3,
+} as const);
+export type ProjectCardMenuType = (typeof ProjectCardMenuType)[keyof typeof ProjectCardMenuType];
+
 export const projectLink = (projectId: number): string =>
   `https://${Session.getInstance().getAccountURLDomain()}/project/${projectId}`;
 

@@ -19,6 +19,7 @@ import { openValueTarget, showFieldLinkMenu } from '../fieldLinks';
 import type { ProjectRecord } from '../projectReducer';
 import type { UserCustomValue } from '../userReducer';
 import type { NameInput } from '../users/userFieldFiles';
+import { ProjectCardMenuType } from './projectCardMenus';
 import { changeProjectCustomField, projectReopen } from './projectActions';
 import { onProjectFilesPress, type ProjectFilesHost } from './projectFieldFiles';
 import { PROJECT_ROLE_NAMES, projectRolePeople } from './projectRoles';
@@ -42,6 +43,7 @@ export interface ProjectFieldPressOwner {
     options: readonly MenuOption[],
     title: string,
     answer: (key: string | undefined) => void,
+    type: typeof ProjectCardMenuType.WITH_RESOLVE | typeof ProjectCardMenuType.CUSTOM_FIELD_FILE,
   ) => void;
   /** Sends a new value of a system field. */
   readonly change: (field: number, value: Readonly<Record<string, unknown>>) => void;
@@ -80,7 +82,7 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
     navigation,
     values: project?.customData as readonly CustomFieldValue[] | undefined,
     send: (fieldId, next) => void dispatch(changeProjectCustomField(projectId, fieldId, next as never)),
-    showMenu: (rows: readonly MenuRow[], answer) => showFieldMenu(rows, '', answer),
+    showMenu: (rows: readonly MenuRow[], answer) => showFieldMenu(rows, '', answer, ProjectCardMenuType.WITH_RESOLVE),
     pressFiles: (actionKey, field, params) => onProjectFilesPress(fieldFiles, actionKey, field, params, nextWebId),
   });
 
@@ -92,7 +94,12 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
     projectId,
     navigation,
     showMenu: (options, answer, title) =>
-      showFieldMenu(options, title ?? '', (key) => key !== undefined && answer(key)),
+      showFieldMenu(
+        options,
+        title ?? '',
+        (key) => key !== undefined && answer(key),
+        ProjectCardMenuType.CUSTOM_FIELD_FILE,
+      ),
     showNameInput: setNameInput,
     heldValue: (fieldId) =>
       latestProject.current?.customData?.find((v) => Number(v.field?.id) === fieldId) as UserCustomValue | undefined,
@@ -126,6 +133,7 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
       targets.map((target, index) => ({ key: String(index), title: target.pushTitle })),
       '',
       (key) => key !== undefined && openValueTarget(navigation, targets[Number(key)]),
+      ProjectCardMenuType.WITH_RESOLVE,
     );
 
   const fieldOnPress = (actionKey: string, field: Field, params: Readonly<Record<string, unknown>>) => {
@@ -146,7 +154,7 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
         lang,
         field,
         href,
-        (rows, answer) => showFieldMenu(rows, '', answer),
+        (rows, answer) => showFieldMenu(rows, '', answer, ProjectCardMenuType.WITH_RESOLVE),
         () => fieldOnPress('fieldPress', field, { itemKey: params.itemKey ?? '' }),
       );
       return;

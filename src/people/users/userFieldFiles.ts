@@ -54,11 +54,7 @@ export function valueWithFiles(held: UserCustomValue, added: readonly FileUpload
     .split(';')
     .filter((id) => id !== '')
     .join(';');
-  const files = uploadedForField(added).map((meta, i) => {
-    const placeholder = added[i]?._qvfile;
-    return placeholder && 'uniqueId' in placeholder ? { ...meta, _qvfile: placeholder } : meta;
-  });
-  return { ...held, value: ids, text: ids, extraData: { files: JSON.stringify(files) } };
+  return { ...held, value: ids, text: ids, extraData: { files: JSON.stringify(uploadedForField(added)) } };
 }
 
 const NOT_IN_NAME = /[/\\\u0000-\u001f\u007f]/g;

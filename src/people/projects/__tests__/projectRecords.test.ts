@@ -39,4 +39,21 @@ describe('opening a project card', () => {
     expect(h.store.getState().project['101']).toMatchObject({ loadError: { status: 200 } });
     expect(h.store.getState().project['101']?.project).toBeUndefined();
   });
+
+  it('counts a second card on the loaded project with PROJECT_OPEN_INC, asking nothing', async () => {
+    await h.store.dispatch(projectOpen(101) as never);
+    const seen: string[] = [];
+    const dispatch = (action: unknown) => {
+      if (typeof action === 'function') return action(dispatch, h.store.getState);
+      seen.push((action as { type: string }).type);
+      return h.store.dispatch(action as never);
+    };
+    await (projectOpen(101) as unknown as (d: typeof dispatch, g: () => unknown) => Promise<void>)(
+      dispatch,
+      h.store.getState,
+    );
+    expect(seen).toEqual(['PROJECT_OPEN_INC']);
+    expect(h.store.getState().project['101']?.count).toBe(2);
+    expect(h.requests('project/101/card')).toHaveLength(1);
+  });
 });
