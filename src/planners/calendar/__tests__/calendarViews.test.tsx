@@ -302,35 +302,36 @@ describe('the day grid', () => {
     autoscroll(-50, done);
     await scrollTo(0);
     expect(done).toHaveBeenLastCalledWith(0);
-    expect((startDrag.mock.calls[0]![4] as () => number)()).toBe(2380);
+    const isReachable = startDrag.mock.calls[0]![4] as (y: number) => boolean;
+    expect([-5, 0, 1, 2379, 2380, 3000].map(isReachable)).toEqual([false, false, true, true, false, false]);
   });
 
   it('reaches the very top or end when the step is within a pixel or two of it', async () => {
     const { startDrag, scrollTo } = await renderGrid();
     await fireEvent(screen.getByTestId('calendar-cell-a:9_17_01-03-2027'), 'longPress');
-    const getScrollOffset = startDrag.mock.calls[0]![2] as () => number;
+    const scrollOffset = startDrag.mock.calls[0]![2] as { value: number };
     const autoscroll = startDrag.mock.calls[0]![3] as (y: number, done: (r: number) => void) => void;
     const done = jest.fn();
     await scrollTo(2);
     autoscroll(-40, done);
     expect(done).toHaveBeenLastCalledWith(0);
-    expect(getScrollOffset()).toBe(0);
+    expect(scrollOffset.value).toBe(0);
     await scrollTo(2379);
     autoscroll(5000, done);
     expect(done).toHaveBeenLastCalledWith(2380);
-    expect(getScrollOffset()).toBe(2380);
+    expect(scrollOffset.value).toBe(2380);
   });
 
   it('knows the offset of an autoscroll step at once, before its scroll event comes', async () => {
     const { startDrag, scrollTo, ref } = await renderGrid();
     await fireEvent(screen.getByTestId('calendar-cell-a:9_17_01-03-2027'), 'longPress');
-    const getScrollOffset = startDrag.mock.calls[0]![2] as () => number;
+    const scrollOffset = startDrag.mock.calls[0]![2] as { value: number };
     const autoscroll = startDrag.mock.calls[0]![3] as (y: number, done: (r: number) => void) => void;
     await scrollTo(300);
     const done = jest.fn();
     autoscroll(250, done);
     // a drop now reads where the grid is, not where the last scroll event said it was
-    expect(getScrollOffset()).toBe(250);
+    expect(scrollOffset.value).toBe(250);
     expect(ref.current?.getOffset()).toBe(250);
     expect(done).not.toHaveBeenCalled();
     await scrollTo(250);
