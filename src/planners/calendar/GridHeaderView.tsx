@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -66,6 +66,8 @@ function useSwipe(onDateShift: (shift: number) => void, resetOn: readonly unknow
   const [stripWidth, setStripWidth] = useState(0);
   const shiftRef = useRef(onDateShift);
   shiftRef.current = onDateShift;
+  // a touch the strip took as a swipe is no tap: the browser still clicks the cell the finger came up over
+  const swiped = useRef(false);
   useEffect(() => {
     translateX.setValue(0);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,11 +76,21 @@ function useSwipe(onDateShift: (shift: number) => void, resetOn: readonly unknow
     () =>
       PanResponder.create({
         // a day cell takes a tap; a long horizontal move is the strip's swipe, from a cell or between cells
+        onStartShouldSetPanResponderCapture: () => {
+          swiped.current = false;
+          return false;
+        },
         onStartShouldSetPanResponder: () => true,
+        onPanResponderGrant: () => {
+          swiped.current = false;
+        },
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => translateX.setValue(g.dx),
+        onPanResponderMove: (_e, g) => {
+          if (Math.abs(g.dx) >= 10) swiped.current = true;
+          translateX.setValue(g.dx);
+        },
         onPanResponderRelease: (_e, g) => {
           const w = width.current;
           if (Math.abs(g.dx) < 10 && Math.abs(g.dy) < 10) {
@@ -103,7 +115,8 @@ function useSwipe(onDateShift: (shift: number) => void, resetOn: readonly unknow
     width.current = e.nativeEvent.layout.width;
     setStripWidth(width.current);
   };
-  return { translateX, responder, onStripLayout, stripWidth };
+  const isSwiped = useCallback(() => swiped.current, []);
+  return { translateX, responder, onStripLayout, stripWidth, isSwiped };
 }
 
 function DayNumber({ text, isToday }: { text: string; isToday: boolean }) {
@@ -155,7 +168,15 @@ export function getWeeksMonthElements(blocks: readonly CalendarDayBlock[]): Reac
 function HeaderWeekView(props: GridHeaderViewProps) {
   const { days, prevDays, nextDays, period, timeWidth, today, monthIndex } = props;
   const monthly = period === '2weeks' || period === 'month';
-  const { translateX, responder, onStripLayout, stripWidth } = useSwipe(props.onDateShift, [days, props.resetKey]);
+  const { translateX, responder, onStripLayout, stripWidth, isSwiped } = useSwipe(props.onDateShift, [
+    days,
+    props.resetKey,
+  ]);
+  const { onPressDay } = props;
+  const onPressCell = useMemo(
+    () => (onPressDay ? (date: string) => !isSwiped() && onPressDay(date) : undefined),
+    [onPressDay, isSwiped],
+  );
   const label = monthly
     ? monthIndex > 0
       ? getMonthNameByNum(monthIndex - 1)
@@ -184,7 +205,7 @@ function HeaderWeekView(props: GridHeaderViewProps) {
           {strip(side ?? nextDays)}
         </Animated.View>
         <Animated.View style={[styles.strip, move]} onLayout={onStripLayout} {...responder.panHandlers}>
-          {strip(days, props.onPressDay)}
+          {strip(days, onPressCell)}
         </Animated.View>
       </View>
     </View>
