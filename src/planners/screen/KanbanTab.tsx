@@ -131,8 +131,8 @@ export function KanbanTab(
   const prepared = memos.prepared(filter);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isCreateControlActive, setIsCreateControlActive] = useState(false);
-  // without a planner nothing can be created here, so there is no template to ask about
-  const { createControlData, checkTemplate } = useTemplateCheck(filterId, !isContacts && plannerId > 0);
+  // without a planner nothing can be created here: the add buttons wait for an answer that never comes
+  const { createControlData, checkTemplate } = useTemplateCheck(filterId, !isContacts, plannerId > 0);
   const lastRefocus = useRef(-Infinity);
   const list = useRef<FlatList<PlannerListItem>>(null);
   const fab = useRef<FabAddHandle>(null);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { PLANNER_FILTERS } from '../../../../sandbox/seed/planners';
@@ -112,7 +112,7 @@ describe('a kanban column', () => {
     expect(within(screen.getByTestId('kanban-more-0')).getByTestId('ico-KanbanMore')).toBeTruthy();
   });
 
-  it('opens the quick-add input without asking about templates when there is no planner', async () => {
+  it('neither asks about templates nor opens an input or a form from an add button when there is no planner', async () => {
     const grouped = {
       ...pipeline,
       kanbanFields: { specificGroupBys: ['5'], specificGroupBysValues: { 5: 'Mine' } },
@@ -120,7 +120,9 @@ describe('a kanban column', () => {
     await show({ plannerId: 0, filter: grouped });
     await screen.findByTestId('group-add-5');
     await fireEvent.press(screen.getByTestId('group-add-5'));
-    await waitFor(() => expect(props.onQuickCreateStateChange).toHaveBeenCalledWith(true));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(props.onQuickCreateStateChange).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalledWith('TaskCreateForm', expect.anything());
     expect(h.requests('task/testCreateQuick')).toHaveLength(0);
   });
 
