@@ -151,12 +151,13 @@ export function KanbanTab(
     [dispatch, storeKey, filter, filterId, columnIndex, prepared, isContacts],
   );
 
+  // once per column: a new record of the same filter reloads nothing (a refresh or a refocus does)
   useEffect(() => {
     dispatch(kanbanInit(storeKey, filter));
     reloadData(false);
     void checkTemplate();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter, storeKey]);
+  }, [storeKey]);
 
   const shownCount = useRef(entry?.totalDataCount ?? 0);
   useEffect(() => {

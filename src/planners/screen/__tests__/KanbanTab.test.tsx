@@ -102,6 +102,23 @@ describe('a kanban column', () => {
     expect(pages()[2]).toMatchObject({ offset: '10', groupBySpecific: '0' });
   });
 
+  it('initialises and loads once when the host hands it a new record of its filter', async () => {
+    const view = await render(
+      <Provider store={h.store}>
+        <KanbanTab {...props} />
+      </Provider>,
+    );
+    await waitFor(() => expect(shownTasks()).toBe(10));
+    await view.rerender(
+      <Provider store={h.store}>
+        <KanbanTab {...props} filter={{ ...pipeline }} />
+      </Provider>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(pages()).toHaveLength(1);
+    expect(shownTasks()).toBe(10);
+  });
+
   it('draws its pull-to-refresh below the floating header and its More button with the kanban icon', async () => {
     await show();
     await waitFor(() => expect(shownTasks()).toBe(10));
