@@ -187,6 +187,16 @@ describe('the calendar planner', () => {
     await swipeHeaderBy(page, calendar, -0.45);
     await until(() => calendarAsks(h, '113').some((p) => p.date === '10-03-2027'), 'the next week asked for');
     await calendar.getByTestId('calendar-day-08-03-2027').waitFor(LONG);
+    // a swipe that came up over a day cell was no tap on it; a click on one opens that day
+    assert.equal(
+      calendarAsks(h, '113').some((p) => p.period === 'day'),
+      false,
+    );
+    await calendar.getByTestId('calendar-day-09-03-2027').click();
+    await until(
+      () => calendarAsks(h, '113').some((p) => p.period === 'day' && p.date === '09-03-2027'),
+      'the clicked day asked for',
+    );
     assert.deepEqual(errors, []);
   });
 

@@ -3,8 +3,10 @@ import { int, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, json, notFound, ok } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
+import { ALL_STATUSES } from '../seed/pickers';
 import { CALENDAR_SEED_LOGINS } from '../seed/planners';
 import { plannerFiltersOf } from './planner';
+import { me } from './taskViews';
 import { tasksOf, type TaskData } from './taskStore';
 
 interface Point {
@@ -30,6 +32,8 @@ interface DatedTask {
   taskId: number;
   start: Point | null;
   end: Point;
+  /** The service's overdue mark, fixed in the seed so the week reads the same whatever the clock says. */
+  overdue?: boolean;
 }
 interface CalendarStore {
   spans: Span[];
@@ -51,16 +55,28 @@ const addDays = (d: Date, n: number) => new Date(d.getTime() + n * DAY);
 const mondayOf = (d: Date) => addDays(d, -((d.getUTCDay() + 6) % 7));
 const key = (p: Point) => `${p.date.slice(6)}${p.date.slice(3, 5)}${p.date.slice(0, 2)}${p.time}`;
 
-/** The spans are laid out in the week of the sandbox clock when the account first asks for its calendar. */
+const textStyleOf = (statusId: number) => ALL_STATUSES.find((s) => s.id === statusId)?.textStyle ?? 0;
+const LINE_THROUGH = 2;
+const COMPLETED = 3;
+
+/**
+ * The spans are laid out in the week of the sandbox clock when the account first asks for its calendar. The
+ * Saturday holds more items than a month cell shows: spans of a starred task, a completed one and one whose status
+ * is struck through, beside the open ones.
+ */
 function seed(m: SandboxModel, a: AccountModel): CalendarStore {
   const monday = mondayOf(new Date(m.clock.now() * 1000));
   const at = (day: number, time: string): Point => ({ date: text(addDays(monday, day)), time });
   const [anna, boris] = CALENDAR_SEED_LOGINS;
-  const open = Object.values(tasksOf(m, a))
-    .filter((t) => !t.deleted && !t.isTemplate && t.status.id !== 3)
-    .sort((x, y) => x.id - y.id)
-    .slice(0, 3);
+  const all = Object.values(tasksOf(m, a))
+    .filter((t) => !t.deleted && !t.isTemplate && !t.isCRM)
+    .sort((x, y) => x.id - y.id);
+  const open = all.filter((t) => t.status.id !== COMPLETED).slice(0, 3);
   const [t1, t2, t3] = open.map((t) => t.id) as [number, number, number];
+  const starred = all.find((t) => (t.starredBy[String(anna)] ?? 0) > 0)?.id ?? t1;
+  const completed = all.find((t) => t.status.id === COMPLETED)?.id ?? t1;
+  const struck = all.find((t) => textStyleOf(t.status.id) === LINE_THROUGH)?.id ?? t1;
+  const saturday = [starred, completed, struck, t1, t2, t3];
   let n = 0;
   const span = (taskId: number, loginId: number, begin: Point, end: Point): Span => {
     n += 1;
@@ -73,6 +89,7 @@ function seed(m: SandboxModel, a: AccountModel): CalendarStore {
       span(t1, boris, at(1, '14:00'), at(1, '15:00')),
       span(t3, anna, at(2, '22:00'), at(4, '08:00')),
       span(t2, anna, at(3, '21:30'), at(3, '23:45')),
+      ...saturday.map((id, i) => span(id, anna, at(5, `${pad(8 + i)}:00`), at(5, `${pad(8 + i)}:45`))),
     ],
     reminders: [
       { id: 8101, actionId: 9101, taskId: t1, begin: at(1, '11:00') },
@@ -81,6 +98,7 @@ function seed(m: SandboxModel, a: AccountModel): CalendarStore {
     dated: [
       { taskId: t1, start: at(0, '10:00'), end: at(2, '18:00') },
       { taskId: t2, start: null, end: at(3, '18:00') },
+      { taskId: t3, start: null, end: at(1, '08:00'), overdue: true },
     ],
   };
 }
@@ -132,10 +150,16 @@ function datesOf(period: string, date: Date) {
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const PERIODS = new Set<string>(calendarPeriods);
 
-const statusOf = (t: TaskData | undefined) => ({ id: t?.status.id ?? 1, color: t?.status.color ?? '', textStyle: 0 });
+const statusOf = (t: TaskData | undefined) => ({
+  id: t?.status.id ?? 1,
+  color: t?.status.color ?? '',
+  textStyle: textStyleOf(t?.status.id ?? 1),
+});
+/** The viewer's favourite mark on a task. */
+const starOf = (t: TaskData | undefined, loginId: number) => t?.starredBy[String(loginId)] ?? 0;
 
-function spanRecord(m: SandboxModel, a: AccountModel, s: Span) {
-  const task = tasksOf(m, a)[String(s.taskId)];
+function spanRecord(ctx: AccountCtx, s: Span) {
+  const task = tasksOf(ctx.model, ctx.account)[String(s.taskId)];
   return {
     actionId: s.actionId,
     analiticData: { id: s.analiticId, dataKey: s.dataKey, loginId: s.loginId },
@@ -146,7 +170,7 @@ function spanRecord(m: SandboxModel, a: AccountModel, s: Span) {
       id: s.taskId,
       title: task?.title ?? '',
       status: statusOf(task),
-      starred: 0,
+      starred: starOf(task, me(ctx).id),
       isTemplate: task?.isTemplate ?? false,
       customData: {},
     },
@@ -174,13 +198,12 @@ export default function plannerCalendar(r: Registrar): void {
     const withTasks = ctx.req.form.get('showtasks') === '1';
     const tasks = tasksOf(ctx.model, ctx.account);
     const monthly = period === 'month' || period === '2weeks';
+    const viewer = me(ctx).id;
     return json({
       datesList: dates,
       prevDatesList: datesOf(period, shifted(period, date, -1)),
       nextDatesList: datesOf(period, shifted(period, date, 1)),
-      calendarList: store.spans
-        .filter((s) => inWindow(s.begin, s.end))
-        .map((s) => spanRecord(ctx.model, ctx.account, s)),
+      calendarList: store.spans.filter((s) => inWindow(s.begin, s.end)).map((s) => spanRecord(ctx, s)),
       reminderList: store.reminders
         .filter((x) => inWindow(x.begin, x.begin))
         .map((x) => {
@@ -202,8 +225,8 @@ export default function plannerCalendar(r: Registrar): void {
               id: d.taskId,
               title: task?.title ?? '',
               status: statusOf(task),
-              starred: 0,
-              isOverdued: false,
+              starred: starOf(task, viewer),
+              isOverdued: d.overdue === true,
               startTime: d.start ?? d.end,
               endTime: d.end,
               hasStartDate: d.start !== null,
@@ -229,7 +252,7 @@ export default function plannerCalendar(r: Registrar): void {
     );
     return json({
       taskPresence: presence,
-      calendarList: spans.map((s) => spanRecord(ctx.model, ctx.account, s)),
+      calendarList: spans.map((s) => spanRecord(ctx, s)),
       task: { customData: {} },
     });
   });

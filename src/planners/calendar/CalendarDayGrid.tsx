@@ -8,6 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
 import { format } from '../../domain/dates/format';
 import { Current } from '../../session/Current';
@@ -24,9 +25,9 @@ const POINTER_TICK_MS = 60_000;
 export type CalendarStartDrag = (
   hash: string,
   frame: CalendarFrame,
-  scrollOffset: () => number,
+  scrollOffset: SharedValue<number>,
   autoscroll: (offset: number, onComplete: (reached: number) => void) => void,
-  maxScrollOffset: () => number,
+  isScrollOffsetReachable: (offset: number) => boolean,
 ) => void;
 
 export interface CalendarDayGridHandle {
@@ -201,13 +202,14 @@ export const CalendarDayGrid = memo(function CalendarDayGrid(props: CalendarDayG
   const { drawer, days, openTask, startDrag, isDrag, viewportHeight, step, ref } = props;
   const renderIndex = props.renderIndex ?? 0;
   const scrollRef = useRef<ScrollView>(null);
-  const offset = useRef(0);
+  const offset = useSharedValue(0);
   const contentHeight = useRef(0);
   const pending = useRef<{ target: number; onComplete: (reached: number) => void } | null>(null);
   const viewport = useRef(viewportHeight);
   viewport.current = viewportHeight;
 
   const maxOffset = useCallback(() => Math.max(0, contentHeight.current - viewport.current), []);
+  const isScrollOffsetReachable = useCallback((y: number) => y > 0 && contentHeight.current - viewport.current > y, []);
   const complete = useCallback((reached: number) => {
     const done = pending.current;
     pending.current = null;
@@ -219,44 +221,44 @@ export const CalendarDayGrid = memo(function CalendarDayGrid(props: CalendarDayG
     (target: number, onComplete: (reached: number) => void) => {
       const to = Math.min(Math.max(0, target), maxOffset());
       pending.current = { target: to, onComplete };
-      if (Math.abs(to - offset.current) <= EDGE) {
+      if (Math.abs(to - offset.value) <= EDGE) {
         // an end is reached exactly: a step that stopped a pixel short of the top would stay there for good
-        if (to !== offset.current && (to === 0 || to === maxOffset())) {
+        if (to !== offset.value && (to === 0 || to === maxOffset())) {
           scrollRef.current?.scrollTo({ y: to, animated: false });
-          offset.current = to;
+          offset.value = to;
         }
-        complete(offset.current);
+        complete(offset.value);
         return;
       }
       scrollRef.current?.scrollTo({ y: to, animated: false });
       // An unanimated scroll is there at once, while its scroll event may come much later (the browser's view
       // drops events close together and sends the last one when scrolling ends): a drop right after this
       // step reads the offset here.
-      offset.current = to;
+      offset.value = to;
     },
-    [complete, maxOffset],
+    [complete, maxOffset, offset],
   );
 
   useImperativeHandle(
     ref,
     () => ({
-      getOffset: () => offset.current,
+      getOffset: () => offset.value,
       scrollTo: (y: number) => scrollRef.current?.scrollTo({ y: Math.max(0, y), animated: true }),
     }),
-    [],
+    [offset],
   );
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = e.nativeEvent.contentOffset.y;
-      offset.current = y;
+      offset.value = y;
       const p = pending.current;
       if (!p) return;
       const atTop = y - EDGE <= 0;
       const atBottom = y + viewport.current + EDGE >= contentHeight.current;
       if (Math.abs(y - p.target) <= EDGE || (atTop && p.target <= y) || (atBottom && p.target >= y)) complete(y);
     },
-    [complete],
+    [complete, offset],
   );
 
   const onContentLayout = useCallback((e: LayoutChangeEvent) => {
@@ -272,9 +274,9 @@ export const CalendarDayGrid = memo(function CalendarDayGrid(props: CalendarDayG
     (hash: string) => {
       const frame = frames.current.get(hash);
       if (!startDrag || !frame) return;
-      startDrag(hash, frame, () => offset.current, autoscroll, maxOffset);
+      startDrag(hash, frame, offset, autoscroll, isScrollOffsetReachable);
     },
-    [startDrag, autoscroll, maxOffset],
+    [startDrag, autoscroll, offset, isScrollOffsetReachable],
   );
 
   const grid = drawer.getGrid();

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -12,6 +12,7 @@ import {
 
 import { textOf } from '../../domain/codes/codeKit';
 import { Current } from '../../session/Current';
+import { Session } from '../../session/Session';
 import { fullMonthKey, fullWeekdayKey, type Lang } from '../../texts';
 import colors from '../../ui/colors';
 import Device from '../../ui/Device';
@@ -21,13 +22,14 @@ import { PADDING, type CalendarDayBlock } from './calendarTypes';
 const RETURN_MS = 100;
 const SHIFT_MS = 250;
 
-export function getMonthNameByNum(lang: Lang, index: number): string {
+/** The month's name in the current language: 0 is January, 11 December; any other index has none. */
+export function getMonthNameByNum(index: number): string {
   const key = Number.isInteger(index) && index >= 0 && index <= 11 ? fullMonthKey(index) : undefined;
-  return key ? textOf(lang, key) : '';
+  return key ? textOf(Session.getInstance().getLang(), key) : '';
 }
 
-export function getMonthName(lang: Lang, date: string): string {
-  return getMonthNameByNum(lang, Current.preparseDate(date).getMonth());
+export function getMonthName(date: string): string {
+  return getMonthNameByNum(Current.preparseDate(date).getMonth());
 }
 
 /** The calendar page's frame: inset by 9, a side's safe-area inset standing in for its 9. */
@@ -58,15 +60,14 @@ export interface GridHeaderViewProps {
 }
 
 /** The strip that follows a horizontal swipe; a swipe past a third of its width asks for the next or previous period. */
-function useSwipe(onDateShift: (shift: number) => void, resetOn: readonly unknown[], onTap?: (x: number) => void) {
+function useSwipe(onDateShift: (shift: number) => void, resetOn: readonly unknown[]) {
   const translateX = useRef(new Animated.Value(0)).current;
   const width = useRef(0);
   const [stripWidth, setStripWidth] = useState(0);
   const shiftRef = useRef(onDateShift);
   shiftRef.current = onDateShift;
-  const tapRef = useRef(onTap);
-  tapRef.current = onTap;
-  const startX = useRef(0);
+  // a touch the strip took as a swipe is no tap: the browser still clicks the cell the finger came up over
+  const swiped = useRef(false);
   useEffect(() => {
     translateX.setValue(0);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,20 +75,26 @@ function useSwipe(onDateShift: (shift: number) => void, resetOn: readonly unknow
   const responder = useMemo(
     () =>
       PanResponder.create({
-        // the strip owns its touches: a short touch is a tap on a day, a long horizontal one a swipe
+        // a day cell takes a tap; a long horizontal move is the strip's swipe, from a cell or between cells
+        onStartShouldSetPanResponderCapture: () => {
+          swiped.current = false;
+          return false;
+        },
         onStartShouldSetPanResponder: () => true,
-        onPanResponderGrant: (e) => {
-          startX.current = e.nativeEvent.locationX;
+        onPanResponderGrant: () => {
+          swiped.current = false;
         },
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_e, g) => translateX.setValue(g.dx),
+        onPanResponderMove: (_e, g) => {
+          if (Math.abs(g.dx) >= 10) swiped.current = true;
+          translateX.setValue(g.dx);
+        },
         onPanResponderRelease: (_e, g) => {
           const w = width.current;
           if (Math.abs(g.dx) < 10 && Math.abs(g.dy) < 10) {
             translateX.setValue(0);
-            tapRef.current?.(startX.current);
             return;
           }
           if (w > 0 && Math.abs(g.dx) >= w / 3) {
@@ -108,7 +115,8 @@ function useSwipe(onDateShift: (shift: number) => void, resetOn: readonly unknow
     width.current = e.nativeEvent.layout.width;
     setStripWidth(width.current);
   };
-  return { translateX, responder, onStripLayout, stripWidth };
+  const isSwiped = useCallback(() => swiped.current, []);
+  return { translateX, responder, onStripLayout, stripWidth, isSwiped };
 }
 
 function DayNumber({ text, isToday }: { text: string; isToday: boolean }) {
@@ -119,7 +127,12 @@ function DayNumber({ text, isToday }: { text: string; isToday: boolean }) {
   );
 }
 
-export function getDaysElements(today: string, blocks: readonly CalendarDayBlock[], pressable = false): ReactNode[] {
+/** The day cells of `blocks`; with `onPressDay` a tap on a cell gives its date. */
+export function getDaysElements(
+  today: string,
+  blocks: readonly CalendarDayBlock[],
+  onPressDay?: (date: string) => void,
+): ReactNode[] {
   const tablet = Device.isTablet();
   return blocks.map((b, i) => {
     const inner = (
@@ -129,10 +142,17 @@ export function getDaysElements(today: string, blocks: readonly CalendarDayBlock
       </>
     );
     const style = [styles.dayCell, tablet && styles.dayCellTablet, { width: b.pos.width }];
+    if (!onPressDay) {
+      return (
+        <View key={b.date || i} style={style}>
+          {inner}
+        </View>
+      );
+    }
     return (
-      <View key={b.date || i} style={style} testID={pressable ? `calendar-day-${b.date}` : undefined}>
+      <Pressable key={b.date || i} style={style} onPress={() => onPressDay(b.date)} testID={`calendar-day-${b.date}`}>
         {inner}
-      </View>
+      </Pressable>
     );
   });
 }
@@ -146,27 +166,26 @@ export function getWeeksMonthElements(blocks: readonly CalendarDayBlock[]): Reac
 }
 
 function HeaderWeekView(props: GridHeaderViewProps) {
-  const { lang, days, prevDays, nextDays, period, timeWidth, today, monthIndex } = props;
+  const { days, prevDays, nextDays, period, timeWidth, today, monthIndex } = props;
   const monthly = period === '2weeks' || period === 'month';
-  const onTap = (x: number) => {
-    if (monthly || !props.onPressDay) return;
-    const day = days.find((d) => d.pos.left <= x && x < d.pos.left + d.pos.width);
-    if (day) props.onPressDay(day.date);
-  };
-  const { translateX, responder, onStripLayout, stripWidth } = useSwipe(
-    props.onDateShift,
-    [days, props.resetKey],
-    onTap,
+  const { translateX, responder, onStripLayout, stripWidth, isSwiped } = useSwipe(props.onDateShift, [
+    days,
+    props.resetKey,
+  ]);
+  const { onPressDay } = props;
+  const onPressCell = useMemo(
+    () => (onPressDay ? (date: string) => !isSwiped() && onPressDay(date) : undefined),
+    [onPressDay, isSwiped],
   );
   const label = monthly
     ? monthIndex > 0
-      ? getMonthNameByNum(lang, monthIndex - 1)
+      ? getMonthNameByNum(monthIndex - 1)
       : ''
     : days[0]
-      ? getMonthName(lang, days[0].date)
+      ? getMonthName(days[0].date)
       : '';
-  const strip = (blocks: readonly CalendarDayBlock[], pressable = false) =>
-    monthly ? getWeeksMonthElements(blocks) : getDaysElements(today, blocks, pressable);
+  const strip = (blocks: readonly CalendarDayBlock[], onPressDay?: (date: string) => void) =>
+    monthly ? getWeeksMonthElements(blocks) : getDaysElements(today, blocks, onPressDay);
   const side = monthly ? days : undefined;
   const move = { transform: [{ translateX }] };
   return (
@@ -186,7 +205,7 @@ function HeaderWeekView(props: GridHeaderViewProps) {
           {strip(side ?? nextDays)}
         </Animated.View>
         <Animated.View style={[styles.strip, move]} onLayout={onStripLayout} {...responder.panHandlers}>
-          {strip(days, !!props.onPressDay)}
+          {strip(days, onPressCell)}
         </Animated.View>
       </View>
     </View>

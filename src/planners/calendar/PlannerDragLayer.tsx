@@ -79,7 +79,7 @@ export function DraggableSwipeRender({
     translationX.value = 0;
     translationY.value = 0;
     last.current = { x: 0, y: 0, touchY: 0 };
-    scrollOffsetD.current = hoverComponent.getScrollOffset();
+    scrollOffsetD.current = hoverComponent.scrollOffset.value;
     viewRef.current?.measureInWindow?.((x, y, _w, h) => {
       origin.current = { x: Number(x) || 0, y: Number(y) || 0 };
       if (h > 0) containerSize.current = h;
@@ -89,7 +89,7 @@ export function DraggableSwipeRender({
   const pushDisplacement = useCallback(() => {
     const h = hover.current;
     if (!h || phase.current !== 'panning') return;
-    h.updater(last.current.y + h.getScrollOffset() - scrollOffsetD.current);
+    h.updater(last.current.y + h.scrollOffset.value - scrollOffsetD.current);
   }, []);
 
   const fingerPlace = useCallback(() => {
@@ -113,7 +113,7 @@ export function DraggableSwipeRender({
     const place = fingerPlace();
     const isNearEdge = place.distToTopEdge < AUTOSCROLL_THRESHOLD || place.distToBottomEdge < AUTOSCROLL_THRESHOLD;
     if (isNearEdge && !autoscroller.running) {
-      void autoscroller.run(h, h.getScrollOffset(), fingerPlace, () => phase.current === 'panning', pushDisplacement);
+      void autoscroller.run(h, h.scrollOffset.value, fingerPlace, () => phase.current === 'panning', pushDisplacement);
     }
   };
 
@@ -153,7 +153,7 @@ export function DraggableSwipeRender({
 
   const h = isDragging ? hoverComponent : null;
   // the cell stands where the grid's top edge is, less the scroll: the header height alone left out the inset
-  const hoverTop = useMemo(() => (h ? h.dim.top + LIFT - h.getScrollOffset() + h.viewport.top : 0), [h]);
+  const hoverTop = useMemo(() => (h ? h.dim.top + LIFT - h.scrollOffset.value + h.viewport.top : 0), [h]);
   return (
     <View
       ref={viewRef}

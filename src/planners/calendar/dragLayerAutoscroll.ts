@@ -6,8 +6,8 @@ export const AUTOSCROLL_THRESHOLD = 56;
 export const AUTOSCROLL_STEP = Platform.select({ ios: 100, default: 50 });
 
 export interface AutoscrollGrid {
-  readonly getMaxScrollOffset: () => number;
   readonly autoscroll: (offset: number, onComplete: (reached: number) => void) => void;
+  readonly isScrollOffsetReachable: (offset: number) => boolean;
 }
 
 /** Where the finger is: its distances to the two edge zones' outer borders. */
@@ -18,20 +18,15 @@ export interface FingerPlace {
 
 /**
  * The next offset the grid scrolls to with the finger at `place`, or none: speed grows linearly with the
- * depth in the zone, the top zone wins, and targets stay within [0, max].
+ * depth in the zone, the top zone wins, and a target above stops at 0.
  */
-export function getScrollTargetOffset(
-  place: FingerPlace,
-  offset: number,
-  maxOffset: number,
-  step = AUTOSCROLL_STEP,
-): number | null {
+export function getScrollTargetOffset(place: FingerPlace, offset: number, step = AUTOSCROLL_STEP): number | null {
   const isNearTop = place.distToTopEdge < AUTOSCROLL_THRESHOLD;
   const isNearBottom = place.distToBottomEdge < AUTOSCROLL_THRESHOLD;
   if (!isNearTop && !isNearBottom) return null;
   const d = isNearTop ? place.distToTopEdge : place.distToBottomEdge;
   const move = (1 - d / AUTOSCROLL_THRESHOLD) * step;
-  const target = Math.min(Math.max(0, isNearTop ? offset - move : offset + move), Math.max(0, maxOffset));
+  const target = isNearTop ? Math.max(0, offset - move) : offset + move;
   return target === offset ? null : target;
 }
 
@@ -64,14 +59,17 @@ export class DragAutoscroller {
     try {
       let at = offset;
       for (;;) {
-        const target = getScrollTargetOffset(where(), at, grid.getMaxScrollOffset(), this.step);
+        const target = getScrollTargetOffset(where(), at, this.step);
         if (target === null || !isDragging() || generation !== this.generation) break;
+        // a target past an end still takes the grid to that end, which the grid keeps it within; then the loop ends
+        const isLast = !grid.isScrollOffsetReachable(target);
         const reached = await this.scrollToAsync(grid, target);
         if (reached === null || generation !== this.generation) break;
         // a grid that reports no progress would spin the loop forever
         if (reached === at) break;
         at = reached;
         onStep?.(reached);
+        if (isLast) break;
       }
     } catch {
       // a failing grid ends the loop like any other stop

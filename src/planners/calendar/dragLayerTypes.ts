@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { SharedValue } from 'react-native-reanimated';
 
 export interface DragFrame {
   readonly top: number;
@@ -26,11 +27,12 @@ export interface PlannerDragHover {
   readonly updater: (delta: number) => void;
   /** The grid's top edge in layer coordinates. */
   readonly viewport: { readonly top: number; readonly left: number };
-  readonly getScrollOffset: () => number;
-  /** The largest offset the grid can scroll to (content height less viewport height). */
-  readonly getMaxScrollOffset: () => number;
-  /** Scrolls the grid to `offset` and reports the offset reached; it completes also when already there. */
+  /** The grid's live vertical scroll offset. */
+  readonly scrollOffset: SharedValue<number>;
+  /** Scrolls the grid to `offset` (kept within its ends) and reports the offset reached, also when already there. */
   readonly autoscroll: (offset: number, onComplete: (reached: number) => void) => void;
+  /** Whether the grid can scroll to `offset`: above 0 and short of its end. */
+  readonly isScrollOffsetReachable: (offset: number) => boolean;
 }
 
 export type DragRelease = (

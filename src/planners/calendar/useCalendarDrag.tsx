@@ -49,7 +49,7 @@ export function useCalendarDrag(owner: CalendarDragOwner): {
   }, [isDrag]);
 
   const startDrag: CalendarStartDrag = useCallback(
-    (hash, frame, getScrollOffset, autoscroll, maxScrollOffset) => {
+    (hash, frame, scrollOffset, autoscroll, isScrollOffsetReachable) => {
       const item = drawer.getItemByHash(hash);
       if (!item || !onStartDrag || isDrag || drag.current) return;
       if (!(item instanceof PlannerCalendarAction) || item.item.task.isTemplate) return;
@@ -73,7 +73,7 @@ export function useCalendarDrag(owner: CalendarDragOwner): {
       onStartDrag({
         key: hash,
         dim: frame,
-        viewportOffset: { x: PADDING, y: getScrollOffset() - gridHeaderHeight },
+        viewportOffset: { x: PADDING, y: scrollOffset.value - gridHeaderHeight },
         el: (
           <GridCellSimple
             ref={cell}
@@ -85,9 +85,9 @@ export function useCalendarDrag(owner: CalendarDragOwner): {
         ),
         updater,
         viewport: { top: gridHeaderHeight + PADDING, left: 0 },
-        getScrollOffset,
-        getMaxScrollOffset: maxScrollOffset,
+        scrollOffset,
         autoscroll,
+        isScrollOffsetReachable,
       });
     },
     [drawer, gridHeaderHeight, isDrag, onStartDrag],

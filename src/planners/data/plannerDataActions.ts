@@ -57,7 +57,6 @@ export const PLANNER_KANBAN_DATA = 'PLANNER_KANBAN_DATA';
 export const PLANNER_KANBAN_FILES = 'PLANNER_KANBAN_FILES';
 export const PLANNER_KANBAN_LIVE = 'PLANNER_KANBAN_LIVE';
 export const PLANNER_KANBAN_TOTAL_DATA = 'PLANNER_KANBAN_TOTAL_DATA';
-export const PLANNER_KANBAN_TASK_DELETED = 'PLANNER_KANBAN_TASK_DELETED';
 export const PLANNER_KANBAN_FAILED = 'PLANNER_KANBAN_FAILED';
 
 /** The kanban slice's key of a column: the filter id, "+" and the column's index. */
@@ -90,10 +89,6 @@ export function kanbanTotalData(filterId: string, reply: object) {
 /** A page of a group that could not be loaded: the column stops waiting for it. */
 export function kanbanDataFailed(storeKey: string, groupBy: string | undefined) {
   return { type: PLANNER_KANBAN_FAILED, storeKey, payload: { groupBy } } as const;
-}
-/** A deleted task leaves every kanban column at once. */
-export function kanbanLiveTaskDeleted(taskId: unknown) {
-  return { type: PLANNER_KANBAN_TASK_DELETED, storeKey: '', payload: { taskId } } as const;
 }
 
 // calendar

@@ -12,7 +12,6 @@ import {
   PLANNER_KANBAN_LIVE,
   PLANNER_KANBAN_LOADING,
   PLANNER_KANBAN_RELOADING,
-  PLANNER_KANBAN_TASK_DELETED,
   PLANNER_KANBAN_TOTAL_DATA,
   type LiveBatch,
 } from './plannerDataActions';
@@ -238,18 +237,6 @@ export function plannersKanbanReducer(state: PlannersKanbanState = INITIAL, acti
     }
     case PLANNER_KANBAN_LIVE:
       return liveMerge(state, payload as unknown as LiveBatch);
-    case PLANNER_KANBAN_TASK_DELETED: {
-      const id = String(payload.taskId);
-      let tabs: Record<string, KanbanColumnEntry> | undefined;
-      for (const [k, entry] of Object.entries(state.tabs)) {
-        const next = removeFromColumn(entry, id);
-        if (next !== entry) {
-          tabs ??= { ...state.tabs };
-          tabs[k] = next;
-        }
-      }
-      return tabs ? { ...state, tabs } : state;
-    }
     case PLANNER_KANBAN_INIT: {
       const filter = payload.filter as TaskFilter | undefined;
       const filterId = String(filter?.commonId ?? key.slice(0, key.lastIndexOf('+')));

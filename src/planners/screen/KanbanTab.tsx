@@ -131,8 +131,8 @@ export function KanbanTab(
   const prepared = memos.prepared(filter);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isCreateControlActive, setIsCreateControlActive] = useState(false);
-  // without a planner nothing can be created here, so there is no template to ask about
-  const { createControlData, checkTemplate } = useTemplateCheck(filterId, !isContacts && plannerId > 0);
+  // without a planner nothing can be created here: the add buttons wait for an answer that never comes
+  const { createControlData, checkTemplate } = useTemplateCheck(filterId, !isContacts, plannerId > 0);
   const lastRefocus = useRef(-Infinity);
   const list = useRef<FlatList<PlannerListItem>>(null);
   const fab = useRef<FabAddHandle>(null);
@@ -151,12 +151,13 @@ export function KanbanTab(
     [dispatch, storeKey, filter, filterId, columnIndex, prepared, isContacts],
   );
 
+  // once per column: a new record of the same filter reloads nothing (a refresh or a refocus does)
   useEffect(() => {
     dispatch(kanbanInit(storeKey, filter));
     reloadData(false);
     void checkTemplate();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter, storeKey]);
+  }, [storeKey]);
 
   const shownCount = useRef(entry?.totalDataCount ?? 0);
   useEffect(() => {

@@ -29,7 +29,6 @@ import { HeaderActionButtonType } from '../../ui/header/headerButtonTypes';
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { fillPlaceholders } from '../../texts/placeholders';
 import {
-  kanbanLiveTaskDeleted,
   plannerCalendarLiveTaskDeleted,
   plannerLiveTaskDeleted,
 } from '../data/plannerDataActions';
@@ -186,7 +185,6 @@ export function PlannerScreen({ navigation, route, ref }: MainTabProps) {
         const loaded = plannerRef.current;
         if (loaded) {
           dispatch(plannerLiveTaskDeleted(loaded.id, taskId));
-          dispatch(kanbanLiveTaskDeleted(taskId));
           dispatch(plannerCalendarLiveTaskDeleted(taskId));
         }
       }

@@ -8,9 +8,9 @@ import { DraggableSwipeRender, usePlannerDrag } from '../PlannerDragLayer';
 const touch = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
 
 function makeHover(over: Partial<PlannerDragHover> = {}) {
-  let offset = 300;
+  const scrollOffset = { value: 300 } as PlannerDragHover['scrollOffset'];
   const autoscroll = jest.fn((target: number, done: (reached: number) => void) => {
-    offset = target;
+    scrollOffset.value = target;
     done(target);
   });
   const hover: PlannerDragHover = {
@@ -20,12 +20,12 @@ function makeHover(over: Partial<PlannerDragHover> = {}) {
     el: <Text>09:00-10:00</Text>,
     updater: jest.fn(),
     viewport: { top: 49, left: 0 },
-    getScrollOffset: () => offset,
-    getMaxScrollOffset: () => 2000,
+    scrollOffset,
     autoscroll,
+    isScrollOffsetReachable: (y: number) => y > 0 && 2000 > y,
     ...over,
   };
-  return { hover, autoscroll, getOffset: () => offset };
+  return { hover, autoscroll, getOffset: () => scrollOffset.value };
 }
 
 async function show(hover: PlannerDragHover | null, isDrag = hover !== null) {

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TaskFilter } from '../../../filters/taskFilterRecord';
 import { getLangTable } from '../../../texts';
 import { CalendarDayGrid, type CalendarDayGridHandle, cellTimeText } from '../CalendarDayGrid';
 import { CalendarDrawer } from '../calendarDrawer';
 import type { CalendarActionRecord, CalendarDateRecord } from '../calendarTypes';
-import { getMonthNameByNum, getWrapperStyle, GridHeaderView } from '../GridHeaderView';
+import { getDaysElements, getMonthNameByNum, getWrapperStyle, GridHeaderView } from '../GridHeaderView';
 import { PlannerCalendarAction } from '../calendarItems';
 import { getCellHeight, itemLimit, MonthGridView } from '../MonthGridView';
 import { GridCell } from '../GridCell';
@@ -58,11 +58,7 @@ describe('sizes', () => {
   });
 
   it('names months 1 to 12 and nothing else, and writes one-day times with one half-day mark', () => {
-    expect([getMonthNameByNum(lang, 0), getMonthNameByNum(lang, 11), getMonthNameByNum(lang, -1)]).toEqual([
-      lang.jslib8,
-      lang.jslib19,
-      '',
-    ]);
+    expect([0, 11, -1, 12].map(getMonthNameByNum)).toEqual([lang.jslib8, lang.jslib19, '', '']);
     expect(cellTimeText('09:00', '10:30', true)).toBe('9:00 - 10:30 AM');
     expect(cellTimeText('11:00', '13:15', true)).toBe('11:00 AM - 1:15 PM');
     expect(cellTimeText('09:00', '10:30', false)).toBe('09:00 - 10:30');
@@ -186,10 +182,6 @@ describe('the header swipe', () => {
     await fireEvent(strip, 'layout', { nativeEvent: { layout: { width: 300, height: 40, x: 0, y: 0 } } });
     return { strip, onDateShift, onPressDay };
   }
-  const touch = (x: number) => ({
-    nativeEvent: { locationX: x, pageX: x, pageY: 0, touches: [], changedTouches: [] },
-    touchHistory: { touchBank: [], numberActiveTouches: 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 },
-  });
 
   it('names the month of the first day', async () => {
     await renderHeader();
@@ -221,10 +213,18 @@ describe('the header swipe', () => {
   });
 
   it('turns a tap on a day cell into that day', async () => {
-    const { strip, onPressDay } = await renderHeader();
-    await fireEvent(strip, 'responderGrant', touch(150));
-    await fireEvent(strip, 'responderRelease', touch(150));
+    const { onPressDay } = await renderHeader();
+    await fireEvent.press(screen.getByTestId('calendar-day-02-03-2027'));
     expect(onPressDay.mock.calls).toEqual([['02-03-2027']]);
+  });
+
+  it('hands the day cells the tap operation, or none', async () => {
+    const onPressDay = jest.fn();
+    await render(<View>{getDaysElements('02-03-2027', days, onPressDay)}</View>);
+    await fireEvent.press(screen.getByTestId('calendar-day-03-03-2027'));
+    expect(onPressDay.mock.calls).toEqual([['03-03-2027']]);
+    await render(<View>{getDaysElements('02-03-2027', days)}</View>);
+    expect(screen.queryByTestId('calendar-day-03-03-2027')).toBeNull();
   });
 });
 
@@ -302,35 +302,36 @@ describe('the day grid', () => {
     autoscroll(-50, done);
     await scrollTo(0);
     expect(done).toHaveBeenLastCalledWith(0);
-    expect((startDrag.mock.calls[0]![4] as () => number)()).toBe(2380);
+    const isReachable = startDrag.mock.calls[0]![4] as (y: number) => boolean;
+    expect([-5, 0, 1, 2379, 2380, 3000].map(isReachable)).toEqual([false, false, true, true, false, false]);
   });
 
   it('reaches the very top or end when the step is within a pixel or two of it', async () => {
     const { startDrag, scrollTo } = await renderGrid();
     await fireEvent(screen.getByTestId('calendar-cell-a:9_17_01-03-2027'), 'longPress');
-    const getScrollOffset = startDrag.mock.calls[0]![2] as () => number;
+    const scrollOffset = startDrag.mock.calls[0]![2] as { value: number };
     const autoscroll = startDrag.mock.calls[0]![3] as (y: number, done: (r: number) => void) => void;
     const done = jest.fn();
     await scrollTo(2);
     autoscroll(-40, done);
     expect(done).toHaveBeenLastCalledWith(0);
-    expect(getScrollOffset()).toBe(0);
+    expect(scrollOffset.value).toBe(0);
     await scrollTo(2379);
     autoscroll(5000, done);
     expect(done).toHaveBeenLastCalledWith(2380);
-    expect(getScrollOffset()).toBe(2380);
+    expect(scrollOffset.value).toBe(2380);
   });
 
   it('knows the offset of an autoscroll step at once, before its scroll event comes', async () => {
     const { startDrag, scrollTo, ref } = await renderGrid();
     await fireEvent(screen.getByTestId('calendar-cell-a:9_17_01-03-2027'), 'longPress');
-    const getScrollOffset = startDrag.mock.calls[0]![2] as () => number;
+    const scrollOffset = startDrag.mock.calls[0]![2] as { value: number };
     const autoscroll = startDrag.mock.calls[0]![3] as (y: number, done: (r: number) => void) => void;
     await scrollTo(300);
     const done = jest.fn();
     autoscroll(250, done);
     // a drop now reads where the grid is, not where the last scroll event said it was
-    expect(getScrollOffset()).toBe(250);
+    expect(scrollOffset.value).toBe(250);
     expect(ref.current?.getOffset()).toBe(250);
     expect(done).not.toHaveBeenCalled();
     await scrollTo(250);

@@ -8,12 +8,11 @@ describe('next scroll target', () => {
     ['at the very bottom, step 100', place(300, 0), 300, 100, 400],
     ['56 or more from both edges', place(56, 56), 300, 50, null],
     ['near both edges: the top wins', place(10, 10), 300, 50, 300 - (1 - 10 / 56) * 50],
-    ['near the top at 30: down to 0, not refused', place(0, 400), 30, 50, 0],
+    ['near the top at 30: 0', place(0, 400), 30, 50, 0],
     ['already at 0 near the top', place(0, 400), 0, 50, null],
-    ['near the bottom at the end', place(300, 0), 1000, 50, null],
-    ['near the bottom close to the end: clamped', place(300, 0), 990, 50, 1000],
+    ['near the bottom close to the end: past it', place(300, 0), 990, 50, 1040],
   ])('%s', (_name, p, offset, step, expected) => {
-    const target = getScrollTargetOffset(p, offset, 1000, step);
+    const target = getScrollTargetOffset(p, offset, step);
     if (expected === null) expect(target).toBeNull();
     else expect(target).toBeCloseTo(expected, 6);
   });
@@ -30,7 +29,7 @@ function fakeGrid(max: number, { isManual = false } = {}) {
       return offset;
     },
     arrive: () => waiting?.(),
-    getMaxScrollOffset: () => max,
+    isScrollOffsetReachable: (y: number) => y > 0 && max > y,
     autoscroll(target: number, done: (reached: number) => void) {
       targets.push(target);
       const go = () => {
@@ -68,6 +67,30 @@ describe('autoscroll loop', () => {
       () => true,
     );
     expect(grid.targets).toEqual([350]);
+  });
+
+  it('takes a step the grid cannot reach as its last one', async () => {
+    const grid = fakeGrid(380);
+    const isScrollOffsetReachable = jest.fn(grid.isScrollOffsetReachable);
+    const scroller = new DragAutoscroller(100);
+    await scroller.run(
+      { autoscroll: grid.autoscroll, isScrollOffsetReachable },
+      300,
+      () => place(500, 0),
+      () => true,
+    );
+    expect(isScrollOffsetReachable).toHaveBeenCalledWith(400);
+    expect(grid.targets).toEqual([400]);
+    expect(grid.offset).toBe(380);
+
+    const refusing = fakeGrid(1000);
+    await scroller.run(
+      { autoscroll: refusing.autoscroll, isScrollOffsetReachable: () => false },
+      300,
+      () => place(500, 0),
+      () => true,
+    );
+    expect(refusing.targets).toEqual([400]);
   });
 
   it('runs one loop at a time and ends on stop even when the grid never arrives', async () => {
@@ -109,7 +132,7 @@ describe('autoscroll loop', () => {
     expect(grid.targets).toEqual([200]);
 
     const stuck = {
-      getMaxScrollOffset: () => 1000,
+      isScrollOffsetReachable: () => true,
       autoscroll: jest.fn((_t: number, done: (r: number) => void) => done(300)),
     };
     await new DragAutoscroller(100).run(

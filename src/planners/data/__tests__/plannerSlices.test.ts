@@ -4,7 +4,6 @@ import {
   kanbanDataLoaded,
   kanbanInit,
   kanbanLiveData,
-  kanbanLiveTaskDeleted,
   plannerCalendarLiveData,
   plannerCalendarLiveTaskDeleted,
   calendarDataLoaded,
@@ -133,7 +132,7 @@ describe('the kanban slice', () => {
   };
   const status = (id: number) => ({ status: { id } });
 
-  it('places a live task in its column, takes it out of the other, and a deletion out of all', () => {
+  it('places a live task in its column and takes it out of the other', () => {
     let s = plannersKanbanReducer(undefined, kanbanInit('K+0', filter));
     s = plannersKanbanReducer(s, kanbanInit('K+1', filter));
     s = plannersKanbanReducer(
@@ -147,8 +146,6 @@ describe('the kanban slice', () => {
     expect(s.tabs['K+0']?.grData['0']?.tasks.map((t) => t.id)).not.toContain(3);
     expect(s.tabs['K+1']?.grData['0']?.tasks.map((t) => t.id)).toEqual([3]);
     expect([s.tabs['K+0']?.totalDataCount, s.tabs['K+1']?.totalDataCount]).toEqual([1, 1]);
-    s = plannersKanbanReducer(s, kanbanLiveTaskDeleted(3));
-    expect(s.tabs['K+1']?.grData['0']?.tasks).toEqual([]);
   });
 
   it('builds the filter view anew on every initialisation', () => {

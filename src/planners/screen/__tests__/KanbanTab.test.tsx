@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { PLANNER_FILTERS } from '../../../../sandbox/seed/planners';
@@ -102,6 +102,23 @@ describe('a kanban column', () => {
     expect(pages()[2]).toMatchObject({ offset: '10', groupBySpecific: '0' });
   });
 
+  it('initialises and loads once when the host hands it a new record of its filter', async () => {
+    const view = await render(
+      <Provider store={h.store}>
+        <KanbanTab {...props} />
+      </Provider>,
+    );
+    await waitFor(() => expect(shownTasks()).toBe(10));
+    await view.rerender(
+      <Provider store={h.store}>
+        <KanbanTab {...props} filter={{ ...pipeline }} />
+      </Provider>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(pages()).toHaveLength(1);
+    expect(shownTasks()).toBe(10);
+  });
+
   it('draws its pull-to-refresh below the floating header and its More button with the kanban icon', async () => {
     await show();
     await waitFor(() => expect(shownTasks()).toBe(10));
@@ -112,7 +129,7 @@ describe('a kanban column', () => {
     expect(within(screen.getByTestId('kanban-more-0')).getByTestId('ico-KanbanMore')).toBeTruthy();
   });
 
-  it('opens the quick-add input without asking about templates when there is no planner', async () => {
+  it('neither asks about templates nor opens an input or a form from an add button when there is no planner', async () => {
     const grouped = {
       ...pipeline,
       kanbanFields: { specificGroupBys: ['5'], specificGroupBysValues: { 5: 'Mine' } },
@@ -120,7 +137,9 @@ describe('a kanban column', () => {
     await show({ plannerId: 0, filter: grouped });
     await screen.findByTestId('group-add-5');
     await fireEvent.press(screen.getByTestId('group-add-5'));
-    await waitFor(() => expect(props.onQuickCreateStateChange).toHaveBeenCalledWith(true));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(props.onQuickCreateStateChange).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalledWith('TaskCreateForm', expect.anything());
     expect(h.requests('task/testCreateQuick')).toHaveLength(0);
   });
 
