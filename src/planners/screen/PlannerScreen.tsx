@@ -28,10 +28,7 @@ import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType } from '../../ui/header/headerButtonTypes';
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { fillPlaceholders } from '../../texts/placeholders';
-import {
-  plannerCalendarLiveTaskDeleted,
-  plannerLiveTaskDeleted,
-} from '../data/plannerDataActions';
+import { plannerCalendarLiveTaskDeleted, plannerLiveTaskDeleted } from '../data/plannerDataActions';
 import { DraggableSwipeRender, usePlannerDrag } from '../calendar/PlannerDragLayer';
 import { onLiveTaskUpdated } from '../data/plannerDataOperations';
 import { changePlanner, loadPlanners } from '../data/plannersActions';
