@@ -162,6 +162,22 @@ describe('a row record of the documents list', () => {
     const row = buildFieldObj({ key: 'file7', uploadStatus: 0, title: undefined, objType: FileItemType.Folder });
     expect(row).toMatchObject({ key: 'file7', uploadStatus: 0, title: '', objType: FileItemType.Folder });
   });
+
+  it('lays its fields out in one order, whatever order they are given in, extras last', () => {
+    const row = buildFieldObj({ failText: 'too big', obj: 1, uri: 'x', key: 'file1', type: FileFieldType.Item });
+    expect(Object.keys(row)).toEqual([
+      'type',
+      'key',
+      'title',
+      'description',
+      'selected',
+      'uploadStatus',
+      'objType',
+      'uri',
+      'obj',
+      'failText',
+    ]);
+  });
 });
 
 describe('the helpers of a documents list', () => {
