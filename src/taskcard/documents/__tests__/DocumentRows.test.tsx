@@ -24,6 +24,7 @@ import {
   TaskCardFilesFieldUpload,
   type FilesFieldProps,
 } from '../DocumentRows';
+import { type DocumentRowContext, renderDocumentRow } from '../renderDocumentRow';
 import { getLangTable } from '../../../texts';
 import { cardListStyles } from '../../../ui/styles/cardListStyles';
 
@@ -78,6 +79,32 @@ describe('a file row of the documents tab', () => {
     await show({ selected: true });
     expect(screen.getByTestId('file-view-selected')).toBeOnTheScreen();
     expect(screen.getByTestId('file-view-picture')).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('the mode a row of the tab is drawn in', () => {
+  const context = (isOpenedFile: boolean): DocumentRowContext => ({
+    entryKey: 'k',
+    folderId: 0,
+    lang: getLangTable('en'),
+    isProject: false,
+    isEditable: true,
+    inTaskCard: true,
+    isOpenedFile,
+    safeAreaLeft: 0,
+    safeAreaRight: 0,
+    getField: () => ({}),
+    onBack: jest.fn(),
+    onPress: jest.fn(),
+    onLongPress: jest.fn(),
+    onRemove: jest.fn(),
+    onCancelUpload: jest.fn(),
+  });
+
+  it.each([true, false])('a file row is told whether a tap opens its file: %p', (isOpenedFile) => {
+    const row = buildFieldObj({ type: FileFieldType.Item, key: 'file1', title: 'plan.pdf' });
+    const element = renderDocumentRow(row, 0, context(isOpenedFile));
+    expect((element.props as FilesFieldProps).isOpenedFile).toBe(isOpenedFile);
   });
 });
 
