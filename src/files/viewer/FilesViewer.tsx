@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { setNewValue } from '../../domain/customFieldEditing';
@@ -52,14 +52,8 @@ import { SliderEntry } from './SliderEntry';
 
 /** The carousel's slides: the one shown at 0.9, its neighbours at 0.65, 90 points of them showing. */
 const PARALLAX = { type: 'parallax', offset: 90, scale: 0.9, adjacentScale: 0.65 } as const;
-/** The carousel's width, taken once: a turn of the phone leaves the slides as they were laid out. */
+/** The carousel's width, taken once: a turn or resize of the window leaves the slides as they were laid out. */
 const sliderWidth = Dimensions.get('window').width;
-
-/** A browser window is resized rather than turned: there the slides follow it, so none reaches past its edge. */
-function useSliderWidth(): number {
-  const { width } = useWindowDimensions();
-  return getDeviceFacts().platform === 'web' ? width : sliderWidth;
-}
 /** A snap report the carousel missed is caught this long after a scroll starts. */
 const FIX_TITLE_MS = 500;
 /** The field is written this long after the command, once its sheet or form has gone. */
@@ -95,7 +89,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const order = useAppSelector((s) => s.conf.sortFilesValue);
   const isLandscape = useAppSelector((s) => s.conf.isLandscape);
   const safeAreaBottom = useAppSelector((s) => s.conf.safeAreaBottom);
-  const width = useSliderWidth();
+  const width = sliderWidth;
   const [records, setRecords] = useState(() => parseFilesJson(p.filesJson));
   const taskId = Number(p.currentTaskId ?? 0) || 0;
   const projectId = Number(p.currentProjectId ?? 0) || 0;

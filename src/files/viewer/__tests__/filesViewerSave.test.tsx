@@ -97,23 +97,29 @@ describe("the viewer's save button on iOS", () => {
 describe("the viewer's carousel width", () => {
   afterEach(() => setReducerSession(undefined));
 
-  it('keeps the window width it started with after the window turns', async () => {
-    const started = Dimensions.get('window');
-    await openViewer();
-    await fireEvent(screen.getByTestId('files-viewer-area'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: started.width, height: 700 } },
-    });
-    await screen.findByTestId('files-viewer-list');
-    expect(mockCarousel.width).toBe(started.width);
-    try {
-      await act(async () => {
-        Dimensions.set({ window: { ...started, width: started.width + 300, height: started.height - 100 } });
+  afterEach(() => resetDeviceFacts());
+
+  it.each(['ios', 'web'] as const)(
+    'on %s keeps the window width it started with after the window turns',
+    async (platform) => {
+      overrideDeviceFacts({ platform });
+      const started = Dimensions.get('window');
+      await openViewer();
+      await fireEvent(screen.getByTestId('files-viewer-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: started.width, height: 700 } },
       });
+      await screen.findByTestId('files-viewer-list');
       expect(mockCarousel.width).toBe(started.width);
-    } finally {
-      await act(async () => {
-        Dimensions.set({ window: started });
-      });
-    }
-  });
+      try {
+        await act(async () => {
+          Dimensions.set({ window: { ...started, width: started.width + 300, height: started.height - 100 } });
+        });
+        expect(mockCarousel.width).toBe(started.width);
+      } finally {
+        await act(async () => {
+          Dimensions.set({ window: started });
+        });
+      }
+    },
+  );
 });
