@@ -94,11 +94,12 @@ export async function autoClearDirectory(
   now: () => number = Date.now,
 ): Promise<number> {
   if (!params || params.lastTime > now() - autoClearPeriodicity) return 0;
-  // oldest first, a file without a time counting as oldest: the size limit too keeps the newest files
-  let files = [...(await fileStore.list())].sort((a, b) => (a.mtime || 0) - (b.mtime || 0));
+  let files = [...(await fileStore.list())];
   let total = files.reduce((sum, f) => sum + f.size, 0);
   const timeType = CacheTimeTypes.getType(params.timeType);
   if (timeType !== CacheTimeTypes.Always) {
+    // oldest first, a file without a time counting as oldest; with Always the listing order stays
+    files.sort((a, b) => (a.mtime || 0) - (b.mtime || 0));
     const limit = CacheTimeTypes.getTime(timeType, new Date(now()));
     const old = files.filter((f) => f.mtime > 0 && f.mtime < limit);
     await deleteAll(old);

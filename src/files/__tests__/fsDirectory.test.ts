@@ -49,18 +49,18 @@ describe('the automatic clean', () => {
     expect([...store.files.keys()].sort()).toEqual(kept);
   });
 
-  it('with the lifetime Always and a size limit deletes the oldest files, whatever order the store lists them in', async () => {
+  it.each([
+    ['the lifetime Always deletes in the order the store lists them', CacheTimeTypes.Always, ['middle', 'timeless']],
+    ['a lifetime deletes the oldest first, a file without a time before them', CacheTimeTypes.Month, ['newest']],
+  ])('with a size limit, %s', async (_what, timeType, kept) => {
     const store = storeWith([
       { name: 'newest', size: GIB / 2, mtime: NOW - MIN },
       { name: 'oldest', size: GIB / 2, mtime: NOW - 3 * DAY },
       { name: 'middle', size: GIB / 2, mtime: NOW - DAY },
       { name: 'timeless', size: 1, mtime: 0 },
     ]);
-    await autoClearDirectory(
-      { timeType: CacheTimeTypes.Always, spaceType: CacheSpaceTypes.Gb1, lastTime: 0 },
-      () => NOW,
-    );
-    expect([...store.files.keys()].sort()).toEqual(['newest']);
+    await autoClearDirectory({ timeType, spaceType: CacheSpaceTypes.Gb1, lastTime: 0 }, () => NOW);
+    expect([...store.files.keys()].sort()).toEqual(kept);
   });
 
   it('rejects when a file cannot be deleted', async () => {
