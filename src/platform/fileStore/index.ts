@@ -1,10 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { androidExternalFilesUri } from './androidExternalFiles';
 import { isBareName, isRelativePath, makeFileStoreFacility } from './makeFileStoreFacility';
 import type { DownloadJob, DownloadResult, FileStore, StoredEntry } from './types';
 
-// A folder of its own: the documents directory also holds the platform's databases.
+// iOS: a folder of its own, since the documents directory also holds the platform's databases.
 const FOLDER = 'downloads';
 const PART = '.part';
 
@@ -28,8 +29,10 @@ interface FsDir {
   delete(): void;
 }
 
+/** The save directory: the external files directory on Android, a folder of the documents directory on iOS. */
 function folder(): FsDir {
-  const dir = new Directory(Paths.document, FOLDER) as unknown as FsDir;
+  const external = Platform.OS === 'android' ? androidExternalFilesUri(Paths.document.uri) : undefined;
+  const dir = (external ? new Directory(external) : new Directory(Paths.document, FOLDER)) as unknown as FsDir;
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   return dir;
 }
