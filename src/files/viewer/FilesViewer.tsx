@@ -1,7 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { setNewValue } from '../../domain/customFieldEditing';
@@ -52,8 +60,14 @@ import { SliderEntry } from './SliderEntry';
 
 /** The carousel's slides: the one shown at 0.9, its neighbours at 0.65, 90 points of them showing. */
 const PARALLAX = { type: 'parallax', offset: 90, scale: 0.9, adjacentScale: 0.65 } as const;
-/** The carousel's width, taken once: a turn or resize of the window leaves the slides as they were laid out. */
+/** The carousel's width, taken once: a turn of the phone leaves the slides as they were laid out. */
 const sliderWidth = Dimensions.get('window').width;
+
+/** A browser window is resized rather than turned: there the slides follow it, so none reaches past its edge. */
+function useSliderWidth(): number {
+  const { width } = useWindowDimensions();
+  return getDeviceFacts().platform === 'web' ? width : sliderWidth;
+}
 /** A snap report the carousel missed is caught this long after a scroll starts. */
 const FIX_TITLE_MS = 500;
 /** The field is written this long after the command, once its sheet or form has gone. */
@@ -89,7 +103,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const order = useAppSelector((s) => s.conf.sortFilesValue);
   const isLandscape = useAppSelector((s) => s.conf.isLandscape);
   const safeAreaBottom = useAppSelector((s) => s.conf.safeAreaBottom);
-  const width = sliderWidth;
+  const width = useSliderWidth();
   const [records, setRecords] = useState(() => parseFilesJson(p.filesJson));
   const taskId = Number(p.currentTaskId ?? 0) || 0;
   const projectId = Number(p.currentProjectId ?? 0) || 0;
@@ -231,6 +245,14 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     showSnackbar(lang().android_feb1945);
   };
 
+  /** Reloads the field's list in full; once the slides are in, the counter and the carousel stand at the slide. */
+  const reinitAll = (list: readonly Record<string, unknown>[], index: number) =>
+    uploadFiles(list, true, () => {
+      setCurrentNum(Math.max(1, index + 1));
+      // the list is made anew and opens at that slide
+      setListVersion((v) => v + 1);
+    });
+
   /** The service's answer to a write: its files become the slides, and the viewer stands on the right one. */
   const takeWrittenFiles = (reply: unknown) => {
     const served =
@@ -240,12 +262,12 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     setRecords(next);
     navigation.setParams({ filesJson: JSON.stringify(next) });
     const place = placeAfterWrite(was.files?.length, next.length, was.currentNum, was.order);
-    uploadFiles(next, true, () => {
-      setCurrentNum(Math.max(1, place.index + 1));
-      // the list is made anew and opens at that slide
-      setListVersion((v) => v + 1);
-    });
-    setTimeout(() => setWriting(false), MARK_AFTER_WRITE_MS);
+    reinitAll(next, place.index);
+    // once the menu is free again the list is read once more, and that reload's slides are the ones that stay
+    setTimeout(() => {
+      hideDownloadLoader();
+      reinitAll(latest.current.records ?? next, place.index);
+    }, MARK_AFTER_WRITE_MS);
   };
 
   /**

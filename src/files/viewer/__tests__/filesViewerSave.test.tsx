@@ -99,27 +99,28 @@ describe("the viewer's carousel width", () => {
 
   afterEach(() => resetDeviceFacts());
 
-  it.each(['ios', 'web'] as const)(
-    'on %s keeps the window width it started with after the window turns',
-    async (platform) => {
-      overrideDeviceFacts({ platform });
-      const started = Dimensions.get('window');
-      await openViewer();
-      await fireEvent(screen.getByTestId('files-viewer-area'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: started.width, height: 700 } },
+  it.each([
+    ['ios', 'keeps the width it started with', 0],
+    // a browser window narrower than the carousel would cut the slide off at its edge
+    ['web', 'follows the window', 300],
+  ] as const)('on %s %s after the window turns or is resized', async (platform, _what, followed) => {
+    overrideDeviceFacts({ platform });
+    const started = Dimensions.get('window');
+    await openViewer();
+    await fireEvent(screen.getByTestId('files-viewer-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: started.width, height: 700 } },
+    });
+    await screen.findByTestId('files-viewer-list');
+    expect(mockCarousel.width).toBe(started.width);
+    try {
+      await act(async () => {
+        Dimensions.set({ window: { ...started, width: started.width + 300, height: started.height - 100 } });
       });
-      await screen.findByTestId('files-viewer-list');
-      expect(mockCarousel.width).toBe(started.width);
-      try {
-        await act(async () => {
-          Dimensions.set({ window: { ...started, width: started.width + 300, height: started.height - 100 } });
-        });
-        expect(mockCarousel.width).toBe(started.width);
-      } finally {
-        await act(async () => {
-          Dimensions.set({ window: started });
-        });
-      }
-    },
-  );
+      expect(mockCarousel.width).toBe(started.width + followed);
+    } finally {
+      await act(async () => {
+        Dimensions.set({ window: started });
+      });
+    }
+  });
 });
