@@ -31,7 +31,8 @@ interface FsDir {
 
 /** The save directory: the external files directory on Android, a folder of the documents directory on iOS. */
 function folder(): FsDir {
-  const external = Platform.OS === 'android' ? androidExternalFilesUri(Paths.document.uri) : undefined;
+  const external =
+    Platform.OS === 'android' ? androidExternalFilesUri((Paths.document as unknown as FsDir).uri) : undefined;
   const dir = (external ? new Directory(external) : new Directory(Paths.document, FOLDER)) as unknown as FsDir;
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   return dir;
