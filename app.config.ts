@@ -41,6 +41,8 @@ const config: ExpoConfig = {
     ['./plugins/withMainComponentName', { name: appName.name }],
     // the pages the native web view loads from the app's own files: the description page and the rich text editor's
     ['./plugins/withShippedWebPages', { folder: 'assets/web', pages: ['descview.html', 'editor.html'] }],
+    // the Android viewer reads downloads from the app's external files directory
+    './plugins/withFileProviderPaths',
   ],
   extra: {
     // Build name reported by debug builds; everything else comes from EXPO_PUBLIC_* variables.

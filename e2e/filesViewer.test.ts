@@ -185,6 +185,23 @@ describe('the files viewer', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('reads the field once more a second after a write, and stands on the same slide', async () => {
+    const { page, errors } = await openScans(h);
+    const viewer = page.getByTestId('files-viewer');
+    await viewer.getByText('1 of 4').waitFor(LONG);
+    // the viewer asks for the full picture links; the card's own blocks do not
+    const viewerChecks = () =>
+      requestsOf(h, 'file/checkThumbs').filter((r) => new Map(r.params).get('withFullImgLink') === 'true').length;
+    const before = viewerChecks();
+    await fieldMenu(page, en.etc_android_dec19_2);
+    await viewer.getByText('1 of 3').waitFor(LONG);
+    await viewer.getByTestId('header-button-menu-loader').waitFor({ state: 'detached', ...LONG });
+    await until(async () => viewerChecks() === before + 2, 'the second reload after the write');
+    await viewer.getByText('1 of 3').waitFor(LONG);
+    await page.getByTestId('files-viewer-slide-9202').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('opens the file shown: the download button of a browser opens it in a tab of its own', async () => {
     const { page, context, errors } = await openScans(h);
     const viewer = page.getByTestId('files-viewer');

@@ -5,7 +5,7 @@ import { LayoutAnimation } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { autoClearDirectory, clearDirectory, type DirectorySize } from '../../src/files/fsDirectory';
+import { autoClearDirectory, clearDirectory, type DirectorySize, Documents } from '../../src/files/fsDirectory';
 import { memoryFileStore, overrideFileStore } from '../../src/platform/fileStore';
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
@@ -54,7 +54,7 @@ it('clears 5,000 files in under twelve times 500, a few deletions at a time', as
       const { store, use } = stores[run]![k]!;
       const count = store.files.size;
       use();
-      const size = clearDirectory(() => undefined);
+      const size = clearDirectory(Documents, () => undefined);
       clears.push({ left: () => store.files.size, count, size });
       return size;
     }),
@@ -77,7 +77,7 @@ it('sorts 10,000 files for the daily cleanup in under fourteen times 1,000', asy
       // young files in a shuffled order: the cleanup sorts them all and deletes none
       storeOf(count, (i) => NOW - ((i * 7919) % count) * 1000).use();
       const t = performance.now();
-      await autoClearDirectory(params, () => NOW);
+      await autoClearDirectory(Documents, params, () => NOW);
       times[count]!.push(performance.now() - t);
     }
   }

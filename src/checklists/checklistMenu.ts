@@ -2,8 +2,7 @@ import { textOf } from '../domain/codes/codeKit';
 import type { Lang, TextKey } from '../texts';
 import type { CustomRoleMenuEntry } from './viewMode';
 
-/** The keys of the checklist tab's header menu; each key is its own name. */
-export const ChecklistMenuActionType = Object.freeze({
+const MENU_KEYS = Object.freeze({
   Undefined: 'Undefined',
   AddRoot: 'AddRoot',
   Cancel: 'Cancel',
@@ -31,7 +30,13 @@ export const ChecklistMenuActionType = Object.freeze({
   FilterActiveOn: 'FilterActiveOn',
   FilterActiveOff: 'FilterActiveOff',
 } as const);
-export type ChecklistMenuActionType = (typeof ChecklistMenuActionType)[keyof typeof ChecklistMenuActionType];
+export type ChecklistMenuActionType = (typeof MENU_KEYS)[keyof typeof MENU_KEYS];
+
+/** The keys of the checklist tab's header menu (each key is its own name), with the rule that makes an option. */
+export const ChecklistMenuActionType = Object.freeze({
+  ...MENU_KEYS,
+  getOption: (key: unknown, lang: Lang): ChecklistMenuOption => getOption(key, lang),
+});
 
 /** One option of the header menu, in the form the action sheet takes. */
 export interface ChecklistMenuOption {
@@ -96,7 +101,8 @@ export function getOption(key: unknown, lang: Lang): ChecklistMenuOption {
   if (isRoleEntry(key)) {
     return { ...PLAIN, key: String(key.key), title: String(key.name), isChecked: !!key.checked, obj: key };
   }
-  if (typeof key !== 'string') return { ...PLAIN, key: String(key) };
+  // a value that is neither text nor a role entry stays the option's key as it was given
+  if (typeof key !== 'string') return { ...PLAIN, key: key as string };
   const shape = SHAPES[key];
   if (!shape) return { ...PLAIN };
   return {

@@ -77,6 +77,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The view filter of one checklist, made from a stored record, a checklist type or nothing. */
 export class ViewMode {
+  /** The filter codes, with the rule that reads a stored code. */
+  static readonly Type = Object.freeze({ ...ViewModeType, getType: getViewModeType });
+
   viewMode: string | null = ViewModeType.All;
   showChecklist = true;
   showSubtasks = true;
@@ -96,7 +99,7 @@ export class ViewMode {
       record = value;
     }
     // only an absent code means "all": a stored null stays null
-    this.viewMode = getViewModeType('viewMode' in record ? record.viewMode : ViewModeType.All);
+    this.viewMode = ViewMode.Type.getType('viewMode' in record ? record.viewMode : ViewModeType.All);
     const flag = (name: string) => (name in record && record[name] !== undefined ? !!record[name] : true);
     this.showChecklist = flag('showChecklist');
     this.showSubtasks = flag('showSubtasks');

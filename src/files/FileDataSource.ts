@@ -21,9 +21,9 @@ const errorText = (e: unknown) =>
   e instanceof Error ? e.message : String((e as { message?: unknown })?.message ?? '');
 
 export interface FileSourceOptions {
-  readonly taskId: number;
-  readonly projectId: number;
-  readonly type: number;
+  readonly taskId?: number;
+  readonly projectId?: number;
+  readonly type?: number;
 }
 
 /** Stored files of a task, a project or all projects, page by page, searched on the service. */
@@ -31,12 +31,18 @@ export class FileDataSource extends DataSourceInterface {
   offset = 0;
   isLoading = false;
   isListLoaded = false;
+  readonly taskId: number;
+  readonly projectId: number;
+  readonly type: number;
 
   constructor(
     readonly sm: Session,
-    readonly options: FileSourceOptions,
+    options: FileSourceOptions = {},
   ) {
     super();
+    this.taskId = options.taskId ?? 0;
+    this.projectId = options.projectId ?? 0;
+    this.type = options.type ?? 0;
     this.list = [hiddenItems()];
     this._selectedObjects = { items: hiddenItems() };
     this.initPromise = Promise.resolve();
@@ -45,7 +51,7 @@ export class FileDataSource extends DataSourceInterface {
   /** The request of the page at the offset; none when the source has no pages. */
   protected page(offset: number): Promise<unknown> | undefined {
     const api = this.sm.getApiRequest();
-    const { taskId, projectId, type } = this.options;
+    const { taskId, projectId, type } = this;
     if (type === TYPE_PROJECT_FILES) return api.getFileListForProject(projectId, taskId, offset, PAGE);
     if (type === TYPE_TASK_FILES) return api.getFileListForTask(taskId, offset, PAGE);
     if (type === TYPE_ALL_PROJECT_FILES) return api.getFileListForAllProject(offset, PAGE);
@@ -54,7 +60,7 @@ export class FileDataSource extends DataSourceInterface {
 
   private find(text: string): Promise<unknown> | undefined {
     const api = this.sm.getApiRequest();
-    const { taskId, projectId, type } = this.options;
+    const { taskId, projectId, type } = this;
     if (type === TYPE_PROJECT_FILES) return api.searchFilesForProject(text, projectId, taskId);
     if (type === TYPE_TASK_FILES) return api.searchFilesForTask(text, taskId);
     if (type === TYPE_ALL_PROJECT_FILES) return api.searchFilesForAllProject(text);
@@ -162,7 +168,7 @@ export class DocumentTemplateDataSource extends FileDataSource {
     sm: Session,
     readonly templates: { readonly taskId: number; readonly templateId: number },
   ) {
-    super(sm, { taskId: templates.taskId, projectId: 0, type: TYPE_DOC_TEMPLATE });
+    super(sm, { taskId: templates.taskId, type: TYPE_DOC_TEMPLATE });
     this.isSingleSelectMode = true;
   }
 

@@ -122,103 +122,166 @@ export function getActionSheetDetectedOption(lang: Lang, acr: string, source?: F
   return { acr, label, ...(source ? { source } : {}) };
 }
 
-type MenuKind =
-  'full' | 'taskCreate' | 'plain' | 'project' | 'fileOnField' | 'storedFileOnForm' | 'fileOnForm' | 'richEditor';
+/** The kind of menu a place gets. */
+export const FileSourceMenuType = Object.freeze({
+  FullAddFile: 'fullAddFile',
+  ForFileOnCustomField: 'forFileOnCustomField',
+  ForCustomField: 'forCustomField',
+  HandbookCustomField: 'handbookCustomField',
+  ForFileOnProjectCustomField: 'forFileOnProjectCustomField',
+  ForFileOnUserCustomField: 'ForFileOnUserCustomField',
+  ForProjectCustomField: 'forProjectCustomField',
+  ForUserCustomField: 'ForUserCustomField',
+  ForDocuments: 'forDocuments',
+  ForProjectDocuments: 'forProjectDocuments',
+  TaskCreateCustomFieldFile2: 'taskCreateCustomFieldFile2',
+  TaskCreateCustomFieldFile: 'taskCreateCustomFieldFile',
+  TaskCreate: 'taskCreate',
+  ProjectCreateCustomFieldFile2: 'projectCreateCustomFieldFile2',
+  ProjectCreateCustomFieldFile: 'projectCreateCustomFieldFile',
+  ProjectCreate: 'projectCreate',
+  RichEditor: 'richEditor',
+} as const);
+export type FileSourceMenuType = (typeof FileSourceMenuType)[keyof typeof FileSourceMenuType];
 
-function menuOf(source: FileSource | undefined): { kind: MenuKind; title: boolean } {
-  const type = source?.type ?? '';
+/** The menu kind and title of a place; the title is the empty text where the menu has none. */
+export function getMenuDataOfSource(
+  lang: Lang,
+  source: FileSource | undefined,
+): { menuType: FileSourceMenuType; returnTitle: string } {
+  const M = FileSourceMenuType;
+  const titled = (menuType: FileSourceMenuType) => ({ menuType, returnTitle: lang.android_feb1986 });
+  const plain = (menuType: FileSourceMenuType) => ({ menuType, returnTitle: '' });
   const file = fileOf(source);
   const withFile = !!file;
+  const type = source?.type ?? '';
   switch (type) {
     case 'handbook':
-      return withFile ? { kind: 'fileOnField', title: false } : { kind: 'plain', title: true };
+      return withFile ? plain(M.ForFileOnCustomField) : titled(M.HandbookCustomField);
     case 'field':
-      return withFile ? { kind: 'fileOnField', title: false } : { kind: 'full', title: true };
+      return withFile ? plain(M.ForFileOnCustomField) : titled(M.ForCustomField);
     case 'fieldProject':
-      return withFile ? { kind: 'fileOnField', title: false } : { kind: 'project', title: true };
+      return withFile ? plain(M.ForFileOnProjectCustomField) : titled(M.ForProjectCustomField);
     case 'fieldUser':
-      return withFile ? { kind: 'fileOnField', title: false } : { kind: 'plain', title: true };
+      return withFile ? plain(M.ForFileOnUserCustomField) : titled(M.ForUserCustomField);
     case 'openFileFieldProject':
     case 'fieldNewFileProject':
-    case 'projectDocuments':
-      return { kind: 'project', title: true };
+      return titled(M.ForProjectCustomField);
     case 'openFileFieldUser':
-      return { kind: 'plain', title: true };
+      return titled(M.ForUserCustomField);
     case 'fieldNewFile':
-      return { kind: 'full', title: true };
+      return titled(M.ForCustomField);
     case 'documents':
-      return { kind: 'taskCreate', title: true };
+      return titled(M.ForDocuments);
+    case 'projectDocuments':
+      return titled(M.ForProjectDocuments);
     case 'taskCreate':
     case 'projectCreate': {
-      if (!withFile) return { kind: type === 'taskCreate' ? 'taskCreate' : 'project', title: false };
+      const isTask = type === 'taskCreate';
+      if (!file) return plain(isTask ? M.TaskCreate : M.ProjectCreate);
       const stored = Number(file.uniqueId) > 0 && Number(file.sourceType ?? 0) === FileSourceType.FILESYSTEM;
-      return { kind: stored ? 'storedFileOnForm' : 'fileOnForm', title: false };
+      if (stored) return plain(isTask ? M.TaskCreateCustomFieldFile2 : M.ProjectCreateCustomFieldFile2);
+      return plain(isTask ? M.TaskCreateCustomFieldFile : M.ProjectCreateCustomFieldFile);
     }
     case 'richEditor':
-      return { kind: 'richEditor', title: false };
+      return plain(M.RichEditor);
     default:
-      return { kind: 'full', title: false };
+      return plain(M.FullAddFile);
   }
 }
 
-/** The add-file menu of a place: its ordered options, its title and the option drawn as destructive. */
-export function getFileSources(lang: Lang, query: FileSourcesQuery = {}): FileSourceMenu {
-  const { source, isCRM = false } = query;
-  const { kind, title } = menuOf(source);
-  const platform = query.platform ?? getDeviceFacts().platform;
+/** The device and login facts a menu depends on; each is looked up when not given. */
+export type MenuFacts = Pick<FileSourcesQuery, 'hasFullAccess' | 'platform' | 'canDownload'>;
+
+/** The ordered options of a menu kind and the position of its delete entry (-1 for none). */
+export function getActionSheetDetectedOptionList(
+  lang: Lang,
+  menuType: FileSourceMenuType,
+  source: FileSource | undefined,
+  isCRM = false,
+  facts: MenuFacts = {},
+): { returnOptions: FileSourceOption[]; returnDestructiveIndex: number } {
+  const M = FileSourceMenuType;
+  const platform = facts.platform ?? getDeviceFacts().platform;
   const ios = platform === 'ios';
-  const access = query.hasFullAccess ?? Session.getInstance().currentLoginHasAccessToQuorvel();
+  const access = facts.hasFullAccess ?? Session.getInstance().currentLoginHasAccessToQuorvel();
   const file = fileOf(source);
-  const canDownload = query.canDownload ?? (file ? isCanBeDownloaded(file) : false);
+  const canDownload = facts.canDownload ?? (file ? isCanBeDownloaded(file) : false);
   const keys: string[] = [];
   const add = (...k: string[]) => keys.push(...k);
   let withSource = true;
-  switch (kind) {
-    case 'full':
-    case 'taskCreate':
+  switch (menuType) {
+    case M.FullAddFile:
+    case M.ForCustomField:
+    case M.TaskCreate:
+    case M.ForDocuments:
       add('camera');
       if (ios) add('image');
       add('system');
       if (access && !isCRM) {
-        if (kind === 'full') add('task');
+        if (menuType === M.FullAddFile || menuType === M.ForCustomField) add('task');
         add('project', 'projects_all');
       }
       add('internet');
       if (access) add('template');
       break;
-    case 'plain':
+    case M.HandbookCustomField:
+    case M.ForUserCustomField:
       add('camera');
       if (ios) add('image');
       add('system', 'internet');
       break;
-    case 'project':
+    case M.ProjectCreate:
+    case M.ForProjectCustomField:
+    case M.ForProjectDocuments:
       add('camera');
       if (ios) add('image');
       add('system', 'projects_all', 'internet');
       break;
-    case 'fileOnField':
+    case M.ForFileOnCustomField:
+    case M.ForFileOnProjectCustomField:
+    case M.ForFileOnUserCustomField:
       add('fileNew');
       if (platform === 'android' && canDownload) add('fileDownload');
       add('fileOpen', 'fileDelete');
       break;
-    case 'storedFileOnForm':
+    case M.TaskCreateCustomFieldFile2:
+    case M.ProjectCreateCustomFieldFile2:
       withSource = false;
       add('fileNew', 'fileDelete');
       break;
-    case 'fileOnForm':
+    case M.TaskCreateCustomFieldFile:
+    case M.ProjectCreateCustomFieldFile:
       withSource = false;
       add('fileNew', 'fileEdit', 'fileDelete');
       break;
-    case 'richEditor':
+    case M.RichEditor:
       add('camera_img_only');
       if (ios) add('image_img_only');
       add('system_img_only');
       break;
+    default: {
+      const unknownKind: never = menuType;
+      return unknownKind;
+    }
   }
-  const options = keys.map((k) => getActionSheetDetectedOption(lang, k, withSource ? source : undefined));
+  const returnOptions = keys.map((k) => getActionSheetDetectedOption(lang, k, withSource ? source : undefined));
   // the delete entry's own position, whichever entries the platform dropped
-  const destructiveIndex = keys.indexOf('fileDelete');
-  return { options, title: title ? lang.android_feb1986 : '', destructiveIndex };
+  return { returnOptions, returnDestructiveIndex: keys.indexOf('fileDelete') };
+}
+
+/** The add-file menu of a place: its ordered options, its title and the option drawn as destructive. */
+export function getFileSources(lang: Lang, query: FileSourcesQuery = {}): FileSourceMenu {
+  const { source, isCRM = false } = query;
+  const { menuType, returnTitle } = getMenuDataOfSource(lang, source);
+  const { returnOptions, returnDestructiveIndex } = getActionSheetDetectedOptionList(
+    lang,
+    menuType,
+    source,
+    isCRM,
+    query,
+  );
+  return { options: returnOptions, title: returnTitle, destructiveIndex: returnDestructiveIndex };
 }
 
 export interface ChosenFileItem {

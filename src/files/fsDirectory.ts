@@ -7,21 +7,42 @@ import type { Lang } from '../texts';
 /** The cache is cleaned at most this often. */
 export const autoClearPeriodicity = 86400000;
 
-/** Deletions under way at once: a large directory is cleared without flooding the file system. */
-const IN_FLIGHT = 16;
+/** The path of the save directory, as the operations below take it; a subdirectory is "Documents/<name>". */
+export const Documents = 'Documents';
+/** The platform's cache directory of the app: not the save directory, and nothing here serves or cleans it. */
+export const Cache = 'Cache';
 
-/** The measured content of the save directory. */
+/** The save directory's own path of a path given to the operations below. */
+function storePath(path: string): string {
+  if (path === Documents) return '';
+  if (path.startsWith(`${Documents}/`)) return path.slice(Documents.length + 1);
+  throw new Error(`files: ${path} is not the save directory`);
+}
+const pathOf = (entry: StoredEntry) => `${Documents}/${entry.name}`;
+
+/** The measured content of a directory, at all depths. */
 export class DirectorySize {
   allSize = 0;
   allItemsCount = 0;
   allFilesCount = 0;
   allDirectoriesCount = 0;
 
+  constructor(readonly path: string = Documents) {}
+
   add(other: DirectorySize): this {
     this.allSize += other.allSize;
     this.allItemsCount += other.allItemsCount;
     this.allFilesCount += other.allFilesCount;
     this.allDirectoriesCount += other.allDirectoriesCount;
+    return this;
+  }
+
+  /** Counts one listed entry, a file or a subdirectory. */
+  count(entry: StoredEntry): this {
+    this.allSize += entry.size;
+    this.allItemsCount += 1;
+    if (entry.isDirectory) this.allDirectoriesCount += 1;
+    else this.allFilesCount += 1;
     return this;
   }
 
@@ -35,48 +56,130 @@ export class DirectorySize {
   }
 }
 
-function sizeOf(entries: readonly StoredEntry[]): DirectorySize {
-  const size = new DirectorySize();
-  for (const e of entries) {
-    size.allSize += e.size;
-    size.allItemsCount += 1;
-    size.allFilesCount += 1;
+/** The working list of the automatic clean: the files and subdirectories at all depths, and the files' size. */
+export class DirectoryClearData {
+  files: StoredEntry[] = [];
+  directories: StoredEntry[] = [];
+  emptyDirectories: StoredEntry[] = [];
+  size = 0;
+
+  add(other: DirectoryClearData): this {
+    this.files.push(...other.files);
+    this.directories.push(...other.directories);
+    this.emptyDirectories.push(...other.emptyDirectories);
+    this.size += other.size;
+    return this;
   }
+
+  /** Oldest first; a file without a modification time counts as 0 and comes first. */
+  sortFiles(): this {
+    this.files.sort((a, b) => (a.mtime || 0) - (b.mtime || 0));
+    return this;
+  }
+
+  getItemsCount(): number {
+    return this.files.length + this.directories.length + this.emptyDirectories.length;
+  }
+
+  static clone(data: DirectoryClearData): DirectoryClearData {
+    const copy = new DirectoryClearData();
+    copy.files = [...data.files];
+    copy.directories = [...data.directories];
+    copy.emptyDirectories = [...data.emptyDirectories];
+    copy.size = data.size;
+    return copy;
+  }
+}
+
+/** Deletes the files all at once; rejects with the first failure once all have settled. */
+async function deleteAll(entries: readonly StoredEntry[]): Promise<void> {
+  const settled = await Promise.allSettled(entries.map((entry) => fileStore.remove(entry.name)));
+  const failed = settled.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/** The size of everything below the path, subdirectories measured all at once; rejects when one cannot be read. */
+export async function getDirectorySize(path: string = Documents): Promise<DirectorySize> {
+  const entries = await fileStore.list(storePath(path));
+  const size = new DirectorySize(path);
+  for (const entry of entries) size.count(entry);
+  const below = await Promise.all(entries.filter((e) => e.isDirectory).map((e) => getDirectorySize(pathOf(e))));
+  for (const sub of below) size.add(sub);
   return size;
 }
 
-/** Runs the deletions with a few at a time in flight; rejects with the first failure once all have settled. */
-async function deleteAll(
-  entries: readonly StoredEntry[],
+/**
+ * Deletes everything below the path (the directory itself stays), reporting each entry once it is gone: a
+ * subdirectory after its content. Resolves with what was there; rejects on a failure.
+ */
+export async function clearDirectory(
+  path: string = Documents,
   onItem?: (size: number, isFile: boolean) => void,
-): Promise<void> {
-  let next = 0;
-  let failure: unknown;
-  const worker = async () => {
-    while (next < entries.length) {
-      const entry = entries[next++]!;
-      try {
-        await fileStore.remove(entry.name);
-        onItem?.(entry.size, true);
-      } catch (e) {
-        failure ??= e;
-      }
-    }
+): Promise<DirectorySize> {
+  const entries = await fileStore.list(storePath(path));
+  const size = new DirectorySize(path);
+  const clearOne = async (entry: StoredEntry) => {
+    size.count(entry);
+    if (entry.isDirectory) size.add(await clearDirectory(pathOf(entry), onItem));
+    await fileStore.remove(entry.name);
+    onItem?.(entry.size, !entry.isDirectory);
   };
-  await Promise.all(Array.from({ length: Math.min(IN_FLIGHT, entries.length) }, worker));
-  if (failure !== undefined) throw failure;
+  const settled = await Promise.allSettled(entries.map(clearOne));
+  const failed = settled.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+  return size;
 }
 
-/** The size of the downloaded files; rejects when the directory cannot be read. */
-export async function getDirectorySize(): Promise<DirectorySize> {
-  return sizeOf(await fileStore.list());
+/** The files and subdirectories below the path: its own files in listing order, then each subdirectory's. */
+export async function getDirectoryClearData(path: string = Documents): Promise<DirectoryClearData> {
+  const entries = await fileStore.list(storePath(path));
+  const data = new DirectoryClearData();
+  for (const entry of entries) {
+    if (entry.isDirectory) data.directories.push(entry);
+    else {
+      data.files.push(entry);
+      data.size += entry.size;
+    }
+  }
+  const below = await Promise.all(data.directories.map((d) => getDirectoryClearData(pathOf(d))));
+  for (const sub of below) data.add(sub);
+  return data;
 }
 
-/** Deletes every downloaded file, reporting each; resolves with what was there, rejects on a failure. */
-export async function clearDirectory(onItem?: (size: number, isFile: boolean) => void): Promise<DirectorySize> {
-  const entries = await fileStore.list();
-  await deleteAll(entries, onItem);
-  return sizeOf(entries);
+/** The age pass: with a lifetime, the files modified before it go, oldest first; a file without a time stays. */
+export async function clearOfTime(
+  timeType: unknown,
+  data: DirectoryClearData,
+  now: number,
+): Promise<DirectoryClearData> {
+  const type = CacheTimeTypes.getType(timeType);
+  if (type === CacheTimeTypes.Always) return data;
+  const limit = CacheTimeTypes.getTime(type, new Date(now));
+  data.sortFiles();
+  const old = data.files.filter((f) => f.mtime > 0 && f.mtime < limit);
+  await deleteAll(old);
+  const gone = new Set(old);
+  data.files = data.files.filter((f) => !gone.has(f));
+  data.size -= old.reduce((sum, f) => sum + f.size, 0);
+  return data;
+}
+
+/** The size pass: above the limit, files go in the list's order until the rest is below it. */
+export async function clearOfSpace(spaceType: unknown, data: DirectoryClearData): Promise<DirectoryClearData> {
+  const type = CacheSpaceTypes.getType(spaceType);
+  if (type === CacheSpaceTypes.No) return data;
+  const limit = CacheSpaceTypes.getSpace(type);
+  if (data.size <= limit) return data;
+  const doomed: StoredEntry[] = [];
+  for (const f of data.files) {
+    if (data.size < limit) break;
+    doomed.push(f);
+    data.size -= f.size;
+  }
+  await deleteAll(doomed);
+  const gone = new Set(doomed);
+  data.files = data.files.filter((f) => !gone.has(f));
+  return data;
 }
 
 export interface AutoClearParams {
@@ -86,47 +189,28 @@ export interface AutoClearParams {
 }
 
 /**
- * Cleans the downloads at most once a day: files older than the chosen lifetime, then the oldest until the
- * total is below the chosen limit. Resolves with the time it finished, or 0 when it did not run.
+ * Cleans the directory at most once a day: files older than the chosen lifetime, then files until the total is
+ * below the chosen limit. Only files go. Resolves with the time it finished, or 0 when it did not run.
  */
 export async function autoClearDirectory(
+  path: string,
   params: AutoClearParams | undefined,
   now: () => number = Date.now,
 ): Promise<number> {
   if (!params || params.lastTime > now() - autoClearPeriodicity) return 0;
-  // oldest first, a file without a time counting as oldest: the size limit too keeps the newest files
-  let files = [...(await fileStore.list())].sort((a, b) => (a.mtime || 0) - (b.mtime || 0));
-  let total = files.reduce((sum, f) => sum + f.size, 0);
-  const timeType = CacheTimeTypes.getType(params.timeType);
-  if (timeType !== CacheTimeTypes.Always) {
-    const limit = CacheTimeTypes.getTime(timeType, new Date(now()));
-    const old = files.filter((f) => f.mtime > 0 && f.mtime < limit);
-    await deleteAll(old);
-    const gone = new Set(old);
-    files = files.filter((f) => !gone.has(f));
-    total -= old.reduce((sum, f) => sum + f.size, 0);
-  }
-  const spaceType = CacheSpaceTypes.getType(params.spaceType);
-  if (spaceType !== CacheSpaceTypes.No) {
-    const limit = CacheSpaceTypes.getSpace(spaceType);
-    if (total > limit) {
-      const doomed: StoredEntry[] = [];
-      for (const f of files) {
-        if (total < limit) break;
-        doomed.push(f);
-        total -= f.size;
-      }
-      await deleteAll(doomed);
-    }
-  }
+  const data = await getDirectoryClearData(path);
+  const aged = await clearOfTime(params.timeType, DirectoryClearData.clone(data), now());
+  await clearOfSpace(params.spaceType, DirectoryClearData.clone(aged));
   return now();
 }
 
 /** The save directory's name for the cache settings. */
 export const FSDirectory = Object.freeze({
-  Documents: 'Documents',
+  Documents,
+  Cache,
   autoClearPeriodicity,
   DirectorySize,
+  DirectoryClearData,
   getDirectorySize,
   clearDirectory,
   autoClearDirectory,

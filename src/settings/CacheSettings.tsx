@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../domain/log';
-import { clearDirectory, getDirectorySize } from '../files/fsDirectory';
+import { clearDirectory, FSDirectory, getDirectorySize } from '../files/fsDirectory';
 import { ProgressbarAlert } from '../masschange';
 import { SegmentedChoice } from '../platform/segmentedChoice';
 import { Session } from '../session/Session';
@@ -46,7 +46,7 @@ export function CacheSettings(_props: Props) {
   }, []);
 
   const readSize = useCallback(() => {
-    getDirectorySize().then(
+    getDirectorySize(FSDirectory.Documents).then(
       (size) => {
         if (isMounted.current) update({ type: 'SIZE_READ', size });
       },
@@ -73,7 +73,7 @@ export function CacheSettings(_props: Props) {
       update({ type: 'DELETED', ...pending });
       pending = { bytes: 0, files: 0, directories: 0 };
     };
-    clearDirectory((size, isFile) => {
+    clearDirectory(FSDirectory.Documents, (size, isFile) => {
       pending = {
         bytes: pending.bytes + size,
         files: pending.files + (isFile ? 1 : 0),

@@ -1,7 +1,7 @@
 import { keyLang } from '../../domain/testSupport/keyLang';
-import { getOption } from '../checklistMenu';
+import { ChecklistMenuActionType } from '../checklistMenu';
 import { getWorkersListOfChosenResult, isNewObj, positiveId } from '../checklistModel';
-import { getViewModeParams, getViewModeType, ViewMode } from '../viewMode';
+import { getViewModeParams, ViewMode } from '../viewMode';
 
 const lang = keyLang();
 
@@ -23,7 +23,7 @@ describe('view filter of a checklist', () => {
   });
 
   it('reads only the eight codes and custom roles', () => {
-    expect(['all', 'worker', 'cf:3', 'cf:', 'ALL', '', 5].map(getViewModeType)).toEqual([
+    expect(['all', 'worker', 'cf:3', 'cf:', 'ALL', '', 5].map(ViewMode.Type.getType)).toEqual([
       'all',
       'worker',
       'cf:3',
@@ -91,12 +91,21 @@ describe('menu options', () => {
     ['FilterCF', { key: 'Undefined', title: '' }],
     ['whatever', { key: 'Undefined', title: '' }],
   ])('%s', (key, expected) => {
-    expect(getOption(key, lang)).toMatchObject(expected);
+    expect(ChecklistMenuActionType.getOption(key, lang)).toMatchObject(expected);
   });
 
   it('of a custom role entry carries its key, name and mark', () => {
     const entry = new ViewMode({ viewMode: 'cf:4' }).getMenuActionTypeForFilterCF(4, 'Payer');
-    expect(getOption(entry, lang)).toMatchObject({ key: 'cf:4', title: 'Payer', isChecked: true, obj: entry });
+    expect(ChecklistMenuActionType.getOption(entry, lang)).toMatchObject({
+      key: 'cf:4',
+      title: 'Payer',
+      isChecked: true,
+      obj: entry,
+    });
+  });
+
+  it.each([42, null, true])('of any other value %p keeps that value as its key', (key) => {
+    expect(ChecklistMenuActionType.getOption(key, lang)).toMatchObject({ key, title: '' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { chooserHarness, until } from '../../choosers/__tests__/chooserHarness';
-import { DocumentTemplateDataSource, FileDataSource, TYPE_ALL_PROJECT_FILES } from '../FileDataSource';
+import { DocumentTemplateDataSource, FileDataSource, TYPE_ALL_PROJECT_FILES, TYPE_TASK_FILES } from '../FileDataSource';
 
 const h = chooserHarness();
 
@@ -18,6 +18,32 @@ describe('the stored files chooser source', () => {
     expect(listener).toHaveBeenCalledTimes(told);
     // the result is there for the list either way
     expect(source._searchResult).toHaveLength(1);
+  });
+});
+
+describe('the scope of a stored files source', () => {
+  it('holds its task, project and type, each 0 when not given, and pages with them', async () => {
+    const source = new FileDataSource(h.session, { type: TYPE_TASK_FILES });
+    expect([source.taskId, source.projectId, source.type]).toEqual([0, 0, TYPE_TASK_FILES]);
+    expect([new FileDataSource(h.session).type, new FileDataSource(h.session).taskId]).toEqual([0, 0]);
+    await source.initialize();
+    source.next();
+    await until(() => !source.isLoading);
+    expect(new Map(h.requests('file/listForTask')[0]!.params).get('taskId')).toBe('0');
+  });
+
+  it.each([
+    ['an empty page ends the list', [], true, 0],
+    ['a short page ends the list', Array.from({ length: 7 }, (_, i) => ({ id: i + 1 })), true, 7],
+    ['a full page asks for more', Array.from({ length: 20 }, (_, i) => ({ id: i + 1 })), false, 20],
+  ])('%s', (_what, files, isListLoaded, offset) => {
+    const source = new FileDataSource(h.session, { type: TYPE_TASK_FILES, taskId: 1 });
+    source.parseResponse({ files });
+    expect([source.isListLoaded, source.offset, source.list[0]!.list.length]).toEqual([
+      isListLoaded,
+      offset,
+      files.length,
+    ]);
   });
 });
 

@@ -71,7 +71,7 @@ describe('opening a stored file', () => {
     expect(events.onDismissed).not.toHaveBeenCalled();
   });
 
-  it('a new file stops the running download; a cancel closes without an error', async () => {
+  it('a new file leaves the running download running, unheard; a cancel closes without an error', async () => {
     const releases: ((r: DownloadResult) => void)[] = [];
     const store = memoryFileStore(() => new Promise<DownloadResult>((r) => releases.push(r)));
     overrideFileStore(store);
@@ -82,8 +82,9 @@ describe('opening a stored file', () => {
     await settle();
     releases.forEach((release) => release({ kind: 'done' }));
     await settle();
-    // the first one was stopped: only the second is kept and opened
-    expect([...store.files.keys()]).toEqual(['other_(5_v1).pdf']);
+    // the first one ran on and is kept, but only the second is opened
+    expect([...store.files.keys()].sort()).toEqual(['other_(5_v1).pdf', 'report_(4_v1).pdf']);
+    expect(store.opened).toEqual(['other_(5_v1).pdf']);
     expect(events.onDismissed).toHaveBeenCalledTimes(1);
 
     o.open({ ...PDF, id: 6, uniqueId: 90106, name: 'Third.pdf' });

@@ -1,6 +1,12 @@
 import { overrideDocumentPicker } from '../../platform/documentPicker';
 import { getLangTable } from '../../texts/tables';
-import { getFileSources, showFileChosenAndProcessFromSource } from '../fileSources';
+import {
+  FileSourceMenuType as M,
+  getActionSheetDetectedOptionList,
+  getFileSources,
+  getMenuDataOfSource,
+  showFileChosenAndProcessFromSource,
+} from '../fileSources';
 
 const en = getLangTable('en');
 
@@ -45,6 +51,43 @@ describe('the file source menu', () => {
       source: { type: 'fieldNewFile' },
     });
     expect(title).toBe(en.android_feb1986);
+  });
+});
+
+describe('the menu kind of a place', () => {
+  const file = { uniqueId: 5, sourceType: 0 };
+  it.each([
+    [{ type: 'handbook', file }, M.ForFileOnCustomField, false],
+    [{ type: 'handbook' }, M.HandbookCustomField, true],
+    [{ type: 'fieldProject', file }, M.ForFileOnProjectCustomField, false],
+    [{ type: 'fieldUser', file }, M.ForFileOnUserCustomField, false],
+    [{ type: 'fieldUser' }, M.ForUserCustomField, true],
+    [{ type: 'openFileFieldUser' }, M.ForUserCustomField, true],
+    [{ type: 'fieldNewFileProject' }, M.ForProjectCustomField, true],
+    [{ type: 'documents' }, M.ForDocuments, true],
+    [{ type: 'projectDocuments' }, M.ForProjectDocuments, true],
+    [{ type: 'taskCreate', file }, M.TaskCreateCustomFieldFile2, false],
+    [{ type: 'projectCreate', file: { uniqueId: 0 } }, M.ProjectCreateCustomFieldFile, false],
+    [{ type: 'projectCreate' }, M.ProjectCreate, false],
+    [{ type: 'actionCreate' }, M.FullAddFile, false],
+    [undefined, M.FullAddFile, false],
+  ])('%j gets %s, titled %p', (source, menuType, titled) => {
+    expect(getMenuDataOfSource(en, source)).toEqual({ menuType, returnTitle: titled ? en.android_feb1986 : '' });
+  });
+
+  it.each([
+    [M.ForUserCustomField, ['camera', 'image', 'system', 'internet'], -1],
+    [M.ProjectCreate, ['camera', 'image', 'system', 'projects_all', 'internet'], -1],
+    [M.ForFileOnUserCustomField, ['fileNew', 'fileOpen', 'fileDelete'], 2],
+    [M.TaskCreateCustomFieldFile, ['fileNew', 'fileEdit', 'fileDelete'], 2],
+  ])('the options of %s on iOS, with the delete entry at its own position', (menuType, keys, destructive) => {
+    const source = { type: 'x', file: { uniqueId: 1 } };
+    const { returnOptions, returnDestructiveIndex } = getActionSheetDetectedOptionList(en, menuType, source, false, {
+      platform: 'ios',
+      hasFullAccess: true,
+    });
+    expect(returnOptions.map((o) => o.acr)).toEqual(keys);
+    expect(returnDestructiveIndex).toBe(destructive);
   });
 });
 

@@ -7,7 +7,14 @@ import { getFileSources } from '../fileSources';
 import { fileErrorType, normalizeFileName, openFile } from '../fileUtils';
 import { previewRecord } from '../open/fileOpening';
 import { askThrough, overrideUploaderApi, TaskFilesUploader } from '../TaskFilesUploader';
-import { carouselPaddingBottom, counterText, firstIndex, placeAfterWrite, sortFiles } from '../viewer/filesViewerModel';
+import {
+  calculateCarouselPaddingBottom,
+  calculateHeader,
+  firstIndex,
+  getInitialData,
+  placeAfterWrite,
+  sortFiles,
+} from '../viewer/filesViewerModel';
 
 jest.mock('../../session/deepLinks', () => ({ goNativeLink: jest.fn() }));
 const { goNativeLink } = require('../../session/deepLinks') as { goNativeLink: jest.Mock };
@@ -259,8 +266,17 @@ describe('the viewer order and counter', () => {
   it('opens the chosen file at its place in the order, the first one when it is missing', () => {
     expect(firstIndex(files, false, '1')).toBe(2);
     expect(firstIndex(files, true, 9)).toBe(0);
-    expect(counterText(lang.android_feb19538, 2, 3)).toBe('2 of 3');
-    expect(counterText(lang.android_feb19538, 1, 0)).toBe('');
+    expect(calculateHeader(lang.android_feb19538, 2, 3)).toBe('2 of 3');
+    expect(calculateHeader(lang.android_feb19538, 1, 0)).toBe('');
+  });
+
+  it.each([
+    ['the chosen file in the descending order', JSON.stringify(files), false, 1, { index: 2, initialFilesLength: 3 }],
+    ['a file not in the list', JSON.stringify(files), true, 9, { index: 0, initialFilesLength: 3 }],
+    ['files that cannot be read', '[{', true, 1, { index: 0, initialFilesLength: 0 }],
+    ['no files', '', null, 0, { index: 0, initialFilesLength: 0 }],
+  ])('starts on %s', (_what, filesJson, order, currentFileId, expected) => {
+    expect(getInitialData(filesJson, order, currentFileId)).toEqual(expected);
   });
 });
 
@@ -283,6 +299,6 @@ describe('the viewer after its field was written', () => {
     ['ios', 0, 18],
     ['web', 0, 18],
   ])('on %p with a bottom safe area of %p keeps %p under the slides', (platform, safeArea, padding) => {
-    expect(carouselPaddingBottom(platform, safeArea)).toBe(padding);
+    expect(calculateCarouselPaddingBottom(platform, safeArea)).toBe(padding);
   });
 });

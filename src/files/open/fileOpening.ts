@@ -87,7 +87,8 @@ export interface OpenEvents {
 
 /**
  * Opens a file record: links and places leave through the router, a stored file opens from the save
- * directory, downloaded first when it is not there. One download at a time: a new one stops the running one.
+ * directory, downloaded first when it is not there. A new file leaves an earlier download running: it still
+ * lands in the save directory, but its reports are dropped and its end opens nothing.
  */
 export class FileOpener {
   private job?: DownloadJob;
@@ -97,7 +98,6 @@ export class FileOpener {
 
   open(file: OpenableFile): void {
     const run = ++this.run;
-    this.stop();
     openFile(file, {
       requestDownload: (f) => void this.downloadAndOpen(f, run),
       // a place's map is asked for on a later turn, when a newer file may stand in its place

@@ -1,7 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { setNewValue } from '../../domain/customFieldEditing';
@@ -39,10 +47,10 @@ import {
 import { TaskFilesUploader } from '../TaskFilesUploader';
 import { filesFieldWriters } from './filesFieldWriters';
 import {
-  carouselPaddingBottom,
+  calculateCarouselPaddingBottom as carouselPaddingBottomOf,
+  calculateHeader,
   completeFiles,
-  counterText,
-  firstIndex,
+  getInitialData,
   idsToAsk,
   parseFilesJson,
   placeAfterWrite,
@@ -102,21 +110,25 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const fieldId = Number(p.currentCustomFieldId ?? 0) || 0;
   const fieldValue = useMemo(() => fieldValueOf(p.currentCustomFieldJsonData), [p.currentCustomFieldJsonData]);
   // the user card's field (no task, no project) has no writer here: it gets no menu
-  const isEditableField =
+  const isExistEditableCustomField =
     fieldId > 0 && p.currentCustomFieldIsEditable === true && !!fieldValue && (taskId > 0 || projectId > 0);
   // the source kind of the add menu: the task's field menu, else the project's
   const addSource = taskId > 0 ? 'fieldNewFile' : projectId > 0 ? 'fieldNewFileProject' : 'fieldNewFile';
   const [isWriting, setWriting] = useState(false);
+  const showDownloadLoader = () => setWriting(true);
+  const hideDownloadLoader = () => setWriting(false);
   const [listVersion, setListVersion] = useState(0);
   const [addOptions, setAddOptions] = useState<{ acr: string; label: string }[]>();
   const [nameInput, setNameInput] = useState<
     { value: string; onOk: (text: string) => void; onCancel: () => void } | undefined
   >();
+  const showTextInputModal = (props: NonNullable<typeof nameInput>) => setNameInput(props);
+  const closeTextInputModal = () => setNameInput(undefined);
   const [withThumbs] = useState(() =>
     Array.isArray(p.filesWithThumbs) ? (p.filesWithThumbs as Record<string, unknown>[]) : undefined,
   );
   const [files, setFiles] = useState<File[] | undefined>();
-  const [currentNum, setCurrentNum] = useState(() => firstIndex(records ?? [], order, p.currentFileId) + 1);
+  const [currentNum, setCurrentNum] = useState(() => getInitialData(p.filesJson, order, p.currentFileId).index + 1);
   const [height, setHeight] = useState(0);
   const [sheet, setSheet] = useState<
     {
@@ -135,7 +147,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   // a command's steps come after timers and screens: they read the viewer as it stands then
   const latest = useRef({ records, files, currentNum, order });
 
-  const load = useCallback(
+  const uploadFiles = useCallback(
     (list: readonly Record<string, unknown>[], isFull: boolean, after?: (loaded: File[]) => void) => {
       const run = ++loads.current;
       const ids = idsToAsk(list, isFull);
@@ -161,18 +173,20 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   useEffect(() => {
     if (withThumbs?.length) navigation.setParams({ filesWithThumbs: null });
     const isFull = !withThumbs?.length;
-    load(isFull ? (records ?? []) : withThumbs, isFull);
+    uploadFiles(isFull ? (records ?? []) : withThumbs, isFull);
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const shown = useMemo(() => (files ? sortFiles(files, order) : undefined), [files, order]);
   const count = shown?.length ?? records?.length ?? 0;
-  const title = counterText(lang().android_feb19538, currentNum, count);
-  const current = shown && currentNum <= shown.length ? shown[currentNum - 1] : undefined;
+  const title = calculateHeader(lang().android_feb19538, currentNum, count);
+  const getCurrentFile = (): File | undefined =>
+    shown && currentNum <= shown.length ? shown[currentNum - 1] : undefined;
+  const current = getCurrentFile();
   latest.current = { records, files, currentNum, order };
 
-  const openCurrent = useCallback(() => {
+  const openFile = useCallback(() => {
     if (current) dispatch(setObjFileOpen(current));
   }, [current, dispatch]);
 
@@ -180,18 +194,31 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     if (sheet) sheetRef.current?.show();
   }, [sheet]);
 
-  const onHeader = (type: HeaderActionButtonType) => {
+  /** Shows a sheet of these rows; the add options go with the add menu only, every other sheet clears them. */
+  const showActionSheetMenu = (rows: NonNullable<typeof sheet>, options?: { acr: string; label: string }[]) => {
+    setAddOptions(options);
+    setSheet(rows);
+  };
+
+  const showAndroidOpenFileMenu = () => {
+    const t = lang();
+    showActionSheetMenu([
+      { key: 'fileOpen', title: t.etc_android_dec19_1 },
+      { key: 'fileDownload', title: t.fileCardTemplate11 },
+    ]);
+  };
+
+  const onPressActionButtonHeader = (type: HeaderActionButtonType) => {
     const t = lang();
     if (type === HeaderActionButtonType.EYE) {
-      setSheet([
+      showActionSheetMenu([
         { key: 'sort', title: t.task280, isGroup: true },
         { key: 'sortDateUp', title: t.docs71, withSwitch: true, isChecked: order === true },
         { key: 'sortDateDown', title: t.docs74, withSwitch: true, isChecked: order === false },
       ]);
     } else if (type === HeaderActionButtonType.MENU) {
       if (isWriting) return;
-      setAddOptions(undefined);
-      setSheet([
+      showActionSheetMenu([
         { key: 'fileNew', title: t.android_feb19455 },
         { key: 'fileDelete', title: t.etc_android_dec19_2, isDestructive: true },
       ]);
@@ -201,26 +228,30 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
       const at = carouselRef.current?.getCurrentIndex() ?? currentNum - 1;
       const file = shown[at] ?? current;
       if (file !== current) setCurrentNum(at + 1);
-      if (getDeviceFacts().platform === 'android')
-        setSheet([
-          { key: 'fileOpen', title: t.etc_android_dec19_1 },
-          { key: 'fileDownload', title: t.fileCardTemplate11 },
-        ]);
-      else void saveToGalleryOrOpen(file);
+      if (getDeviceFacts().platform === 'android') showAndroidOpenFileMenu();
+      else void iosDownloadFile(file);
     }
   };
 
   // the phone without a download menu keeps pictures in its photo library; what cannot go there opens instead
-  const saveToGalleryOrOpen = async (file: File) => {
+  const iosDownloadFile = async (file: File) => {
     if (file.fullAWSLink && (await saveToGallery(file.fullAWSLink, file.name)))
       showSnackbar(lang().etc_reactnative_52_1, true, true);
     else dispatch(setObjFileOpen(file));
   };
 
   const failWrite = () => {
-    setWriting(false);
+    hideDownloadLoader();
     showSnackbar(lang().android_feb1945);
   };
+
+  /** Reloads the field's list in full; once the slides are in, the counter and the carousel stand at the slide. */
+  const reinitAll = (list: readonly Record<string, unknown>[], index: number) =>
+    uploadFiles(list, true, () => {
+      setCurrentNum(Math.max(1, index + 1));
+      // the list is made anew and opens at that slide
+      setListVersion((v) => v + 1);
+    });
 
   /** The service's answer to a write: its files become the slides, and the viewer stands on the right one. */
   const takeWrittenFiles = (reply: unknown) => {
@@ -231,12 +262,12 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     setRecords(next);
     navigation.setParams({ filesJson: JSON.stringify(next) });
     const place = placeAfterWrite(was.files?.length, next.length, was.currentNum, was.order);
-    load(next, true, () => {
-      setCurrentNum(Math.max(1, place.index + 1));
-      // the list is made anew and opens at that slide
-      setListVersion((v) => v + 1);
-    });
-    setTimeout(() => setWriting(false), MARK_AFTER_WRITE_MS);
+    reinitAll(next, place.index);
+    // once the menu is free again the list is read once more, and that reload's slides are the ones that stay
+    setTimeout(() => {
+      hideDownloadLoader();
+      reinitAll(latest.current.records ?? next, place.index);
+    }, MARK_AFTER_WRITE_MS);
   };
 
   /**
@@ -308,16 +339,16 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         const key = keys[index];
         if (key === 'rename') {
           const dot = proposedName.lastIndexOf('.');
-          setNameInput({
+          showTextInputModal({
             value: dot >= 0 ? proposedName.slice(0, dot) : proposedName,
             onOk: (text) => {
-              setNameInput(undefined);
+              closeTextInputModal();
               // the name as typed, with the proposed name's extension
               record.name = dot >= 0 ? `${text}${proposedName.slice(dot)}` : text;
               retry();
             },
             onCancel: () => {
-              setNameInput(undefined);
+              closeTextInputModal();
               cancel();
             },
           });
@@ -338,7 +369,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
    * Uploads the records in one run and writes the field with them. A failure, or a cancelled name question,
    * writes nothing: files sent before it do not enter the field, and the snackbar names the file.
    */
-  const addFiles = async (list: FileUploadRecord[]) => {
+  const showAttachedFilesDialog = async (list: FileUploadRecord[]) => {
     if (fieldId === 0) return;
     // the files the field holds as the upload begins are the ones the write keeps
     const kept = keptIds();
@@ -347,7 +378,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
       failWrite();
       return;
     }
-    setWriting(true);
+    showDownloadLoader();
     // the task's files go to the task and its project, a project's to the project
     const uploader = new TaskFilesUploader(null, {
       objectType: taskId > 0 ? ObjectType.Task : ObjectType.Project,
@@ -358,7 +389,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     try {
       uploaded = await uploader.uploadFiles(list);
     } catch (failure) {
-      setWriting(false);
+      hideDownloadLoader();
       FileUpload.errorHandler(failure as UploadFailure);
       return;
     }
@@ -368,14 +399,17 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
   const runAddOption = (acr: string) =>
     showFileChosenAndProcessFromSource(acr, { taskId, projectId }, navigation, {
       attachFiles: (items) =>
-        void addFiles(
+        void showAttachedFilesDialog(
           items.map((i) => ({ ...FileUpload.fromFile(i.obj as ServiceFile, i.subText ?? ''), blockId: uuidv4() })),
         ),
       attachInternetFile: (name, url, description) =>
-        void addFiles([{ ...FileUpload.fromUrl(name, url, description), blockId: uuidv4() }]),
-      addRegularFiles: (docs) => void addFiles(docs.map((d) => FileUpload.fromRegularPicker({ ...d }, uuidv4()))),
-      addImageFile: (items) => void addFiles(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
-      addCameraFile: (answer) => void addFiles(answer.assets.map((m) => FileUpload.fromCameraPicker(m, uuidv4()))),
+        void showAttachedFilesDialog([{ ...FileUpload.fromUrl(name, url, description), blockId: uuidv4() }]),
+      addRegularFiles: (docs) =>
+        void showAttachedFilesDialog(docs.map((d) => FileUpload.fromRegularPicker({ ...d }, uuidv4()))),
+      addImageFile: (items) =>
+        void showAttachedFilesDialog(items.map((m) => FileUpload.fromImageCropPicker({ ...m }, uuidv4()))),
+      addCameraFile: (answer) =>
+        void showAttachedFilesDialog(answer.assets.map((m) => FileUpload.fromCameraPicker(m, uuidv4()))),
       getDocTemplateNavProps: (template) => ({
         documentName: template.documentName,
         documentNum: template.documentNum,
@@ -386,12 +420,43 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         uniqueId: template.uniqueId,
         blockId: uuidv4(),
         onResult: (made: unknown) => {
-          if (isRecord(made)) void addFiles([FileUpload.forDocTemplate(made as unknown as DocTemplateResult)]);
+          if (isRecord(made))
+            void showAttachedFilesDialog([FileUpload.forDocTemplate(made as unknown as DocTemplateResult)]);
         },
       }),
     });
 
-  const onSheet = (key: SheetKey | undefined) => {
+  /** The add menu of the field: the place's add options, the picked one carried out. */
+  const addNewFile = () => {
+    const menu = getFileSources(lang(), {
+      source: { type: addSource, id: fieldId, field: { id: fieldId } },
+    });
+    const options = menu.options.map((o) => ({ acr: o.acr, label: o.label }));
+    setTimeout(
+      () =>
+        showActionSheetMenu(
+          options.map((o) => ({ key: o.acr, title: o.label })),
+          options,
+        ),
+      0,
+    );
+  };
+
+  /** Takes the shown file out of the field, without a question. */
+  const deleteFile = () => {
+    if (!current || fieldId === 0) return;
+    const kept = keptIds();
+    // without the field's files a delete would write the field empty
+    if (!kept) {
+      log('files viewer: the files of the field are not readable');
+      failWrite();
+      return;
+    }
+    showDownloadLoader();
+    applyCustomFieldValue({ filesUniqueIds: kept.filter((id) => Number(id) !== Number(current.uniqueId)) });
+  };
+
+  const onPressActionSheetCustom = (key: SheetKey | undefined) => {
     setSheet(undefined);
     const option = key ? addOptions?.find((o) => o.acr === key) : undefined;
     if (option) {
@@ -399,37 +464,17 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
       setTimeout(() => runAddOption(option.acr), 0);
       return;
     }
-    if (key === 'fileNew') {
-      const menu = getFileSources(lang(), {
-        source: { type: addSource, id: fieldId, field: { id: fieldId } },
-      });
-      const options = menu.options.map((o) => ({ acr: o.acr, label: o.label }));
-      setAddOptions(options);
-      setTimeout(() => setSheet(options.map((o) => ({ key: o.acr, title: o.label }))), 0);
-      return;
-    }
-    if (key === 'fileDelete' && current && fieldId !== 0) {
-      const kept = keptIds();
-      // without the field's files a delete would write the field empty
-      if (!kept) {
-        log('files viewer: the files of the field are not readable');
-        failWrite();
-        return;
-      }
-      setWriting(true);
-      // no question is asked: the file leaves the field at once
-      applyCustomFieldValue({ filesUniqueIds: kept.filter((id) => Number(id) !== Number(current.uniqueId)) });
-      return;
-    }
-    if (key === 'sortDateUp') dispatch(setSortFiles(order === true ? null : true));
+    if (key === 'fileNew') addNewFile();
+    else if (key === 'fileDelete') deleteFile();
+    else if (key === 'sortDateUp') dispatch(setSortFiles(order === true ? null : true));
     else if (key === 'sortDateDown') dispatch(setSortFiles(order === false ? null : false));
-    else if (key === 'fileOpen') openCurrent();
+    else if (key === 'fileOpen') openFile();
     else if (key === 'fileDownload' && current)
       void downloadViaFileManagerAndroid(current as unknown as Record<string, unknown>);
   };
 
   const shownCount = shown?.length ?? 0;
-  const onSnapToItem = useCallback(
+  const onSnapToItemCarouselHandler = useCallback(
     (index: number) => {
       if (index >= 0 && index < shownCount) setCurrentNum(index + 1);
     },
@@ -441,9 +486,9 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     (at: number) => {
       progress.current = at;
       const nearest = Math.round(at);
-      if (Math.abs(at - nearest) < 0.001) onSnapToItem(nearest);
+      if (Math.abs(at - nearest) < 0.001) onSnapToItemCarouselHandler(nearest);
     },
-    [onSnapToItem],
+    [onSnapToItemCarouselHandler],
   );
   const fixTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => fixTimers.current.forEach(clearTimeout), []);
@@ -451,20 +496,20 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     fixTimers.current.push(
       setTimeout(() => {
         fixTimers.current.shift();
-        onSnapToItem(Math.round(progress.current));
+        onSnapToItemCarouselHandler(Math.round(progress.current));
       }, FIX_TITLE_MS),
     );
-  }, [onSnapToItem]);
+  }, [onSnapToItemCarouselHandler]);
 
   // the slides keep their props while the counter moves, so a swipe redraws none of them
-  const openShown = useRef(openCurrent);
-  openShown.current = openCurrent;
+  const openShown = useRef(openFile);
+  openShown.current = openFile;
   const onPressBtn = useCallback(() => openShown.current(), []);
   const onSlideInteractionStart = useCallback(() => setCarouselEnabled(false), []);
   const onSlideInteractionEnd = useCallback(() => setCarouselEnabled(true), []);
   // the carousel gives the element it gets a new onLayout on each of its renders: a plain frame takes that, so the
   // memoised slide inside keeps its props and a zoom or swipe redraws no slide
-  const renderItem = useCallback(
+  const renderItemCarousel = useCallback(
     ({ item }: { item: File }) => (
       <View>
         <SliderEntry
@@ -480,7 +525,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     [width, height, onPressBtn, onSlideInteractionStart, onSlideInteractionEnd],
   );
 
-  const actionButtonTypes = isEditableField
+  const actionButtonTypes = isExistEditableCustomField
     ? [HeaderActionButtonType.FILE_DOWNLOAD, HeaderActionButtonType.EYE, HeaderActionButtonType.MENU]
     : [HeaderActionButtonType.FILE_DOWNLOAD, HeaderActionButtonType.EYE];
   const table = isLandscape ? landscapeMeasure : portraitMeasure;
@@ -493,7 +538,14 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
     ],
     [table, theme.textColor, actionButtonTypes.length],
   );
-  const paddingBottom = carouselPaddingBottom(getDeviceFacts().platform, getBottomSafeArea(safeAreaBottom ?? 0));
+  const calculateCarouselPaddingBottom = () =>
+    carouselPaddingBottomOf(getDeviceFacts().platform, getBottomSafeArea(safeAreaBottom ?? 0));
+  const carouselContainerOnLayoutHandler = (e: LayoutChangeEvent) =>
+    setHeight(Math.max(0, e.nativeEvent.layout.height - calculateCarouselPaddingBottom()));
+  const goBack = () => {
+    navigation.goBack();
+    return true;
+  };
 
   return (
     <QuorvelContainer testID="files-viewer" style={{ backgroundColor: theme.bgColor }}>
@@ -508,19 +560,12 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
         }
         background={theme.bgColor}
         backButtonType={HeaderBackButtonType.CLOSE}
-        onPressBackButton={() => {
-          navigation.goBack();
-          return true;
-        }}
+        onPressBackButton={goBack}
         actionButtonTypes={actionButtonTypes}
         actionButtonLoaders={{ [HeaderActionButtonType.MENU]: isWriting }}
-        onPressActionButton={onHeader}
+        onPressActionButton={onPressActionButtonHeader}
       />
-      <View
-        style={styles.carousel}
-        onLayout={(e) => setHeight(Math.max(0, e.nativeEvent.layout.height - paddingBottom))}
-        testID="files-viewer-area"
-      >
+      <View style={styles.carousel} onLayout={carouselContainerOnLayoutHandler} testID="files-viewer-area">
         {!shown ? (
           <ActivityIndicator
             size="large"
@@ -542,8 +587,8 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
             defaultIndex={Math.min(Math.max(0, currentNum - 1), Math.max(0, shown.length - 1))}
             scrollEnabled={carouselEnabled}
             keyExtractor={(f, i) => `${f.uniqueId}:${i}`}
-            renderItem={renderItem}
-            onSnapToItem={onSnapToItem}
+            renderItem={renderItemCarousel}
+            onSnapToItem={onSnapToItemCarouselHandler}
             onProgressChange={onProgressChange}
             onScrollStart={fixTitle}
           />
@@ -562,7 +607,7 @@ export function FilesViewer({ navigation, route }: NativeStackScreenProps<ParamL
           })),
           { key: 'cancel' as const, title: lang().android_feb196, isCancel: true },
         ]}
-        onPress={onSheet}
+        onPress={onPressActionSheetCustom}
         testID="files-viewer-menu"
       />
       <QuickAddControl2

@@ -38,8 +38,18 @@ export function firstIndex(
   return index < 0 ? 0 : index;
 }
 
+/** The first position (the chosen file in the displayed order, else 0) and the count of the route's files. */
+export function getInitialData(
+  filesJson: unknown,
+  order: boolean | null | undefined,
+  currentFileId: unknown,
+): { readonly index: number; readonly initialFilesLength: number } {
+  const records = parseFilesJson(filesJson) ?? [];
+  return { index: firstIndex(records, order, currentFileId), initialFilesLength: records.length };
+}
+
 /** "%d of %d" with the position and the count; empty for no files. */
-export function counterText(template: string, position: number, count: number): string {
+export function calculateHeader(template: string, position: number, count: number): string {
   if (count <= 0) return '';
   return template.replace('%d ', `${position} `).replace('%d', String(count));
 }
@@ -79,7 +89,7 @@ export function idsToAsk(list: readonly Record<string, unknown>[], isFull: boole
 }
 
 /** The room kept under the slides: the bottom safe area on iOS, else the slide's own bottom padding, at least 18. */
-export function carouselPaddingBottom(platform: string, bottomSafeArea: number): number {
+export function calculateCarouselPaddingBottom(platform: string, bottomSafeArea: number): number {
   const padding = platform === 'ios' ? bottomSafeArea : SLIDE_BOTTOM_PADDING;
   return padding > 0 ? padding : SLIDE_BOTTOM_PADDING;
 }

@@ -1,10 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { isBareName, makeFileStoreFacility } from './makeFileStoreFacility';
+import { androidExternalFilesUri } from './androidExternalFiles';
+import { isBareName, isRelativePath, makeFileStoreFacility } from './makeFileStoreFacility';
 import type { DownloadJob, DownloadResult, FileStore, StoredEntry } from './types';
 
-// A folder of its own: the documents directory also holds the platform's databases.
+// iOS: a folder of its own, since the documents directory also holds the platform's databases.
 const FOLDER = 'downloads';
 const PART = '.part';
 
@@ -19,15 +20,29 @@ interface FsFile {
   info(): { modificationTime?: number };
 }
 interface FsDir {
+  readonly uri: string;
+  readonly name: string;
+  readonly size: number | null;
   readonly exists: boolean;
   create(options: { intermediates: boolean; idempotent: boolean }): void;
   list(): unknown[];
+  delete(): void;
 }
 
+/** The save directory: the external files directory on Android, a folder of the documents directory on iOS. */
 function folder(): FsDir {
-  const dir = new Directory(Paths.document, FOLDER) as unknown as FsDir;
+  const external =
+    Platform.OS === 'android' ? androidExternalFilesUri((Paths.document as unknown as FsDir).uri) : undefined;
+  const dir = (external ? new Directory(external) : new Directory(Paths.document, FOLDER)) as unknown as FsDir;
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   return dir;
+}
+
+/** The directory at a path below the save directory. */
+function directoryAt(path: string): FsDir {
+  if (path === '') return folder();
+  if (!isRelativePath(path)) throw new Error('files: not a path inside the directory');
+  return new Directory(folder() as unknown as Directory, ...path.split('/')) as unknown as FsDir;
 }
 
 function fileOf(name: string): FsFile {
@@ -104,20 +119,33 @@ const nativeStore: FileStore = {
     if (!file.exists) throw new Error('not stored');
     await openInViewer(file, mime);
   },
-  async list() {
+  async list(dir = '') {
     const out: StoredEntry[] = [];
-    for (const entry of folder().list()) {
+    const prefix = dir === '' ? '' : `${dir}/`;
+    for (const entry of directoryAt(dir).list()) {
+      if (entry instanceof Directory) {
+        const sub = entry as unknown as FsDir;
+        out.push({ name: prefix + sub.name, size: sub.size ?? 0, mtime: 0, isDirectory: true });
+        continue;
+      }
       if (!(entry instanceof File)) continue;
       const item = entry as unknown as FsFile;
       if (item.name.endsWith(PART)) continue;
       const info = item.info();
-      out.push({ name: item.name, size: item.size ?? 0, mtime: info.modificationTime ?? 0 });
+      out.push({ name: prefix + item.name, size: item.size ?? 0, mtime: info.modificationTime ?? 0 });
     }
     return out;
   },
   async remove(name) {
-    const file = fileOf(name);
-    if (file.exists) file.delete();
+    if (!isRelativePath(name)) throw new Error('files: not a path inside the directory');
+    const parts = name.split('/');
+    const file = new File(folder() as unknown as Directory, ...parts) as unknown as FsFile;
+    if (file.exists) {
+      file.delete();
+      return;
+    }
+    const dir = directoryAt(name);
+    if (dir.exists) dir.delete();
   },
 };
 

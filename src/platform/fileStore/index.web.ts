@@ -106,7 +106,9 @@ const webStore: FileStore = {
     // the new tab has its own copy of the address once it has loaded
     setTimeout(() => URL.revokeObjectURL(address), 60_000);
   },
-  async list() {
+  async list(dir = '') {
+    // the browser's store has no directories below its top
+    if (dir !== '') return [];
     await Promise.all([...keeping.values()].map((k) => k.settled));
     const c = await cache();
     const out: StoredEntry[] = [];

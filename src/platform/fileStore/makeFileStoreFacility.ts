@@ -7,7 +7,7 @@ export function makeFileStoreFacility(platform: FileStore): FileStoreFacility {
     exists: (name) => current.exists(name),
     download: (url, name, options) => current.download(url, name, options),
     open: (name, mime) => current.open(name, mime),
-    list: () => current.list(),
+    list: (dir) => current.list(dir),
     remove: (name) => current.remove(name),
     overrideFileStore(fake) {
       current = fake ?? platform;
@@ -18,4 +18,9 @@ export function makeFileStoreFacility(platform: FileStore): FileStoreFacility {
 /** A bare name inside the directory: no separators, no "..", no control characters. */
 export function isBareName(name: string): boolean {
   return name !== '' && name !== '.' && !name.includes('..') && !/[/\\\u0000-\u001f\u007f]/.test(name);
+}
+
+/** A path inside the directory: bare names joined by "/". */
+export function isRelativePath(path: string): boolean {
+  return path.split('/').every(isBareName);
 }

@@ -29,9 +29,24 @@ export function memoryFileStore(
       if (!files.has(name)) throw new Error('not stored');
       opened.push(name);
     },
-    list: async () => [...files.values()],
+    // a name with "/" lies in a subdirectory, which is listed as an entry of its parent
+    list: async (dir = '') => {
+      const prefix = dir === '' ? '' : `${dir}/`;
+      const out: StoredEntry[] = [];
+      const subdirectories = new Set<string>();
+      for (const entry of files.values()) {
+        if (!entry.name.startsWith(prefix)) continue;
+        const rest = entry.name.slice(prefix.length);
+        const slash = rest.indexOf('/');
+        if (slash < 0) out.push(entry);
+        else subdirectories.add(prefix + rest.slice(0, slash));
+      }
+      for (const name of subdirectories) out.push({ name, size: 0, mtime: 0, isDirectory: true });
+      return out;
+    },
     remove: async (name) => {
       files.delete(name);
+      for (const key of [...files.keys()]) if (key.startsWith(`${name}/`)) files.delete(key);
     },
   };
 }

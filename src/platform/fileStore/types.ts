@@ -19,12 +19,15 @@ export interface DownloadOptions {
   readonly onProgress?: (written: number, total: number) => void;
 }
 
-/** One file of the save directory. */
+/** One entry of the save directory or of a directory below it. */
 export interface StoredEntry {
+  /** The path inside the save directory: a bare name at its top, "folder/name" below. */
   readonly name: string;
   readonly size: number;
   /** Last change, milliseconds since 1970. */
   readonly mtime: number;
+  /** A subdirectory, listed on its own; absent for a file. */
+  readonly isDirectory?: boolean;
 }
 
 /**
@@ -36,7 +39,9 @@ export interface FileStore {
   download(url: string, name: string, options?: DownloadOptions): DownloadJob;
   /** Hands the stored file to the system viewer; resolves when the viewer is done with it. */
   open(name: string, mime?: string): Promise<void>;
-  list(): Promise<readonly StoredEntry[]>;
+  /** The entries directly inside the save directory, or inside the directory at that path below it. */
+  list(dir?: string): Promise<readonly StoredEntry[]>;
+  /** Deletes a file, or a directory with everything in it. */
   remove(name: string): Promise<void>;
 }
 

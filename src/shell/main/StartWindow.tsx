@@ -43,7 +43,7 @@ import {
 import { ACTION_TAB_ROUTES, buildMainTabs, chooseTab, displayTabs, isLongAbsence } from './mainTabs';
 import { WipFrame } from './WipFrame';
 import { log } from '../../domain/log';
-import { autoClearDirectory } from '../../files/fsDirectory';
+import { autoClearDirectory, FSDirectory } from '../../files/fsDirectory';
 import { changeCacheLastAutoClearTime } from '../../session/store/conf/confActions';
 
 /** The saved-state entry of each account that keeps its main tab. */
@@ -280,7 +280,7 @@ export function StartWindow({ navigation, route }: NativeStackScreenProps<ParamL
       if (!isMounted.current) return;
       if (conf.isIPhoneX === null) dispatch(firstSetIsIPhoneX());
       // the downloads are cleaned by the cache choices at most once a day; a failure waits for the next mount
-      void autoClearDirectory({
+      void autoClearDirectory(FSDirectory.Documents, {
         timeType: conf.cacheTimeType,
         spaceType: conf.cacheSpaceType,
         lastTime: conf.cacheLastAutoClearTime ?? 0,

@@ -96,6 +96,8 @@ export interface FilesFieldProps extends Insets {
   readonly getField: (index: number) => unknown;
   readonly onPress: (index: number) => void;
   readonly onLongPress?: (index: number) => void;
+  /** A tap opens the file (true) or toggles its selection (false, the list's selection mode). */
+  readonly isOpenedFile?: boolean;
   /** Called once the row has flown out; without it the swipe buttons do nothing. */
   readonly onRemove?: (index: number) => void;
   /** The row may be swiped open (a file row that is not selected); true unless told otherwise. */
@@ -133,6 +135,7 @@ export const TaskCardFilesField = memo(function TaskCardFilesField(props: FilesF
       getField={props.getField}
       onPress={props.onPress}
       onLongPress={props.onLongPress}
+      isOpenedFile={props.isOpenedFile ?? true}
       separator={ROW_GAP}
     />
   );

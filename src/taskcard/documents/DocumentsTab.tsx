@@ -194,13 +194,16 @@ export function DocumentsTab(props: DocumentsTabProps) {
   useEffect(() => () => taskCardHandler?.('setFakeBackHandler', { fakeBackHandler: null }), [taskCardHandler]);
 
   const isSelecting = selectedCount > 0;
+  const isOpenedFile = !isSelecting;
+  const isOpenedFileNow = useRef(isOpenedFile);
+  isOpenedFileNow.current = isOpenedFile;
   const onRowPress = useCallback(
     (index: number) => {
       const row = rows.current[index];
       if (!row) return;
       const obj = (row.obj ?? {}) as DocFile;
       if (row.objType === FileItemType.File) {
-        if (now.current.entry?.selectedFiles.length) {
+        if (!isOpenedFileNow.current) {
           if (now.current.parentInfo.isEditable) void dispatch(ops.selectFile(entryKey, obj.uniqueId));
           return;
         }
@@ -239,6 +242,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
         isProject,
         isEditable,
         inTaskCard,
+        isOpenedFile,
         safeAreaLeft,
         safeAreaRight,
         getField,
@@ -259,6 +263,7 @@ export function DocumentsTab(props: DocumentsTabProps) {
       onRowRemove,
       isEditable,
       inTaskCard,
+      isOpenedFile,
       safeAreaLeft,
       safeAreaRight,
       setFolder,

@@ -41,6 +41,8 @@ export interface FileViewProps {
   readonly onPress?: (index: number) => void;
   readonly onLongPress?: (index: number) => void;
   readonly onPressStarred?: (index: number | undefined, starred: number) => void;
+  /** A tap opens the file (true) or, in the list's selection mode (false), toggles its selection. */
+  readonly isOpenedFile?: boolean;
   /** The gap under the inline tile and the voice player. */
   readonly separator?: number;
   readonly viewMode?: FileViewModeType;

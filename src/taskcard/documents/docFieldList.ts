@@ -21,19 +21,20 @@ export interface FieldObj {
   readonly failText?: string;
 }
 
-/** A row record: every field not given (or given as none) takes its default; a given status, 0 too, stays. */
+/** A row record in the fixed field order, extras after; a field not given (or given as none) takes its default. */
 export function buildFieldObj(options: Partial<FieldObj> = {}): FieldObj {
+  const { type, key, title, description, selected, uploadStatus, objType, uri, obj, ...extras } = options;
   return {
-    ...options,
-    type: options.type ?? FileFieldType.Group,
-    key: options.key ?? '',
-    title: options.title ?? '',
-    description: options.description ?? '',
-    selected: options.selected ?? false,
-    uploadStatus: options.uploadStatus ?? FileUploadStatus.WAITING,
-    objType: options.objType ?? FileItemType.File,
-    uri: options.uri ?? '',
-    obj: options.obj,
+    type: type ?? FileFieldType.Group,
+    key: key ?? '',
+    title: title ?? '',
+    description: description ?? '',
+    selected: selected ?? false,
+    uploadStatus: uploadStatus ?? FileUploadStatus.WAITING,
+    objType: objType ?? FileItemType.File,
+    uri: uri ?? '',
+    obj,
+    ...extras,
   };
 }
 

@@ -17,6 +17,8 @@ export interface DocumentRowContext {
   readonly isProject: boolean;
   readonly isEditable: boolean;
   readonly inTaskCard: boolean;
+  /** A tap on a file opens it; false in selection mode, where a tap toggles the selection. */
+  readonly isOpenedFile: boolean;
   readonly safeAreaLeft: number;
   readonly safeAreaRight: number;
   readonly getField: (index: number) => unknown;
@@ -77,6 +79,7 @@ export function renderDocumentRow(item: FieldObj, index: number, c: DocumentRowC
           getField={c.getField}
           onPress={c.onPress}
           onLongPress={c.isEditable && item.objType === FileItemType.File ? c.onLongPress : undefined}
+          isOpenedFile={c.isOpenedFile}
           withSwipeable={c.isProject}
           onRemove={c.isProject && c.isEditable && !c.inTaskCard ? c.onRemove : undefined}
           safeAreaLeft={c.safeAreaLeft}

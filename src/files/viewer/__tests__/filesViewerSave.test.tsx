@@ -97,7 +97,14 @@ describe("the viewer's save button on iOS", () => {
 describe("the viewer's carousel width", () => {
   afterEach(() => setReducerSession(undefined));
 
-  it('keeps the window width it started with after the window turns', async () => {
+  afterEach(() => resetDeviceFacts());
+
+  it.each([
+    ['ios', 'keeps the width it started with', 0],
+    // a browser window narrower than the carousel would cut the slide off at its edge
+    ['web', 'follows the window', 300],
+  ] as const)('on %s %s after the window turns or is resized', async (platform, _what, followed) => {
+    overrideDeviceFacts({ platform });
     const started = Dimensions.get('window');
     await openViewer();
     await fireEvent(screen.getByTestId('files-viewer-area'), 'layout', {
@@ -109,7 +116,7 @@ describe("the viewer's carousel width", () => {
       await act(async () => {
         Dimensions.set({ window: { ...started, width: started.width + 300, height: started.height - 100 } });
       });
-      expect(mockCarousel.width).toBe(started.width);
+      expect(mockCarousel.width).toBe(started.width + followed);
     } finally {
       await act(async () => {
         Dimensions.set({ window: started });

@@ -25,6 +25,7 @@ import {
   type FilesFieldProps,
   MESSAGE,
 } from '../DocumentRows';
+import { type DocumentRowContext, renderDocumentRow } from '../renderDocumentRow';
 import { getLangTable } from '../../../texts';
 import { cardListStyles } from '../../../ui/styles/cardListStyles';
 
@@ -79,6 +80,32 @@ describe('a file row of the documents tab', () => {
     await show({ selected: true });
     expect(screen.getByTestId('file-view-selected')).toBeOnTheScreen();
     expect(screen.getByTestId('file-view-picture')).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('the mode a row of the tab is drawn in', () => {
+  const context = (isOpenedFile: boolean): DocumentRowContext => ({
+    entryKey: 'k',
+    folderId: 0,
+    lang: getLangTable('en'),
+    isProject: false,
+    isEditable: true,
+    inTaskCard: true,
+    isOpenedFile,
+    safeAreaLeft: 0,
+    safeAreaRight: 0,
+    getField: () => ({}),
+    onBack: jest.fn(),
+    onPress: jest.fn(),
+    onLongPress: jest.fn(),
+    onRemove: jest.fn(),
+    onCancelUpload: jest.fn(),
+  });
+
+  it.each([true, false])('a file row is told whether a tap opens its file: %p', (isOpenedFile) => {
+    const row = buildFieldObj({ type: FileFieldType.Item, key: 'file1', title: 'plan.pdf' });
+    const element = renderDocumentRow(row, 0, context(isOpenedFile));
+    expect((element.props as FilesFieldProps).isOpenedFile).toBe(isOpenedFile);
   });
 });
 
@@ -167,6 +194,22 @@ describe('a row record of the documents list', () => {
   it('keeps what it is given, a status of 0 too, and defaults what is given as none', () => {
     const row = buildFieldObj({ key: 'file7', uploadStatus: 0, title: undefined, objType: FileItemType.Folder });
     expect(row).toMatchObject({ key: 'file7', uploadStatus: 0, title: '', objType: FileItemType.Folder });
+  });
+
+  it('lays its fields out in one order, whatever order they are given in, extras last', () => {
+    const row = buildFieldObj({ failText: 'too big', obj: 1, uri: 'x', key: 'file1', type: FileFieldType.Item });
+    expect(Object.keys(row)).toEqual([
+      'type',
+      'key',
+      'title',
+      'description',
+      'selected',
+      'uploadStatus',
+      'objType',
+      'uri',
+      'obj',
+      'failText',
+    ]);
   });
 });
 

@@ -19,10 +19,13 @@ const TASK = 8001;
 beforeEach(() => overrideDocClock(() => 0));
 afterEach(() => overrideDocClock(undefined));
 
-async function showTab(parentId = TASK) {
+async function showTab(parentId = TASK, parentIsEditable = false) {
   await render(
     <Provider store={h.store}>
-      <DocumentsTab tabParams={{ parentId, parentType: 'Task' }} navigation={{ push: jest.fn() } as never} />
+      <DocumentsTab
+        tabParams={{ parentId, parentType: 'Task', parentIsEditable }}
+        navigation={{ push: jest.fn() } as never}
+      />
     </Provider>,
   );
 }
@@ -123,6 +126,19 @@ describe('a tap on a file of the Documents tab', () => {
       await act(async () => undefined);
     }
     expect(h.requests('file/90101/forPreview')).toHaveLength(1);
+  });
+});
+
+describe('the selection mode of the Documents tab', () => {
+  it('a tap on a file while files are selected toggles it out of the selection and opens nothing', async () => {
+    await showTab(TASK, true);
+    const key = docEntryKey(Session.getSessionKey(), String(TASK));
+    const selected = () => h.store.getState().doc[key]?.selectedFiles.length ?? 0;
+    await act(async () => fireEvent(await screen.findByTestId('documents-row-file90101'), 'longPress'));
+    await h.until(() => selected() === 1, 'the file selected');
+    await act(async () => fireEvent.press(screen.getByTestId('documents-row-file90101')));
+    await h.until(() => selected() === 0, 'the file out of the selection');
+    expect(h.requests('file/90101/forPreview')).toHaveLength(0);
   });
 });
 
