@@ -327,10 +327,9 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
             fieldOnPress={fieldOnPress}
             navigation={navigation}
             projectOnRefresh={() => {
+              // only a new record ends the pull: a failed reload leaves it turning
               setLoaderList((was) => ({ ...was, isRefreshing: true }));
-              void dispatch(projectReopen(projectId)).finally(() =>
-                setLoaderList((was) => ({ ...was, isRefreshing: false })),
-              );
+              void dispatch(projectReopen(projectId));
             }}
           />
         );
