@@ -86,6 +86,10 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
     pressFiles: (actionKey, field, params) => onProjectFilesPress(fieldFiles, actionKey, field, params, nextWebId),
   });
 
+  /** The card's apply step of a custom value: the answer merged into the held value by the shared editor. */
+  const applyCustomFieldValue = (dataKey: unknown, fieldId: string, answer: unknown) =>
+    customValues.apply(dataKey, fieldId, answer);
+
   const latestProject = useRef(project);
   latestProject.current = project;
   const fieldFiles: ProjectFilesHost = {
@@ -103,7 +107,7 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
     showNameInput: setNameInput,
     heldValue: (fieldId) =>
       latestProject.current?.customData?.find((v) => Number(v.field?.id) === fieldId) as UserCustomValue | undefined,
-    send: (fieldId, next) => void dispatch(changeProjectCustomField(projectId, fieldId, next as never)),
+    applyCustomFieldValue,
     setLoading: (fieldId, isLoading) =>
       setLoaderList((was) => ({ ...was, [genericKey(FieldType.CustomValue, fieldId)]: isLoading })),
     openFile: (file) => dispatch(setObjFileOpen(file)),
@@ -170,5 +174,5 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
     onProjectSystemFieldPress(systemFieldHost, code);
   };
 
-  return { fieldOnPress, customValues };
+  return { fieldOnPress, applyCustomFieldValue, customValues };
 }
