@@ -8,7 +8,7 @@ import { Session } from '../../session/Session';
 import { CUSTOM_FIELD_TEXT_EDITOR_ROUTE } from '../../taskcard/composer/customFieldTextEditorRoute';
 import type { Lang, TextKey } from '../../texts';
 import { FormItem, FormItemType } from '../../ui/modal/FormItem';
-import { ProjectIsHiddenField } from './projectFields';
+import { ProjectIsHiddenField } from './projectFieldRows';
 
 type Rec = Record<string, unknown>;
 
