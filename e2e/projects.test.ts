@@ -131,6 +131,17 @@ describe('the projects tab', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('opens the project form from inside a level for a sub-project of that level', async () => {
+    const { page, errors } = await openProjects(h);
+    await page.getByTestId('project-row-4').getByTestId('sub-list-button').click();
+    await page.getByTestId('project-row-7').waitFor(LONG);
+    await page.getByTestId('project-list-fab').click();
+    await page.getByTestId('project-create-form-list').waitFor(LONG);
+    const asked = paramsOf(h, 'project/getDataForCreation');
+    assert.deepEqual([asked[0]?.filter, asked[0]?.projectId], ['101', '4']);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('reloads the list from its first page on a pull', async () => {
     const { page, errors } = await openProjects(h);
     const reloads = () => paramsOf(h, 'project/filter').filter((p) => p.reloadFilter === 'true');

@@ -14,7 +14,6 @@ import { Field, FieldType, type FieldRow } from '../domain/fields';
 import { showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
 import type { PickerMode } from '../platform/datePicker';
-import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import type { ParamRecord } from '../session/api/calls';
 import { useAppDispatch, useAppSelector, useAppStore } from '../session/store/hooks';
@@ -50,7 +49,7 @@ import { STORE_KEY_SEPARATOR, type TaskCreateEntry } from './taskCreateReducer';
 import { InteractionRequestType } from './taskFormModel';
 import { FormFiles, type FormMenuOption } from './formFiles';
 import { askReplaceDescription } from './formScreenParts';
-import { endDatePickerStart, onProjectSystemFieldPress } from '../people/projects/projectSystemFieldPress';
+import { ProjectSystemFieldWorker } from '../people/projects/ProjectSystemFieldWorker';
 import type { TaskWorker } from './TaskFormState';
 import { useScreenWidth } from '../ui/phoneColumn';
 import { upperText } from '../session/upperText';
@@ -65,14 +64,6 @@ type Menu = { options: FormMenuOption[]; onKey: (key: string | undefined) => voi
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-/** The people of one role in the form; the workers are its employed. */
-function roleMap(state: ProjectFormState, code: number): Map<string, TaskWorker> | undefined {
-  if (code === P.Auditors) return state.auditors;
-  if (code === P.Managers) return state.managers;
-  if (code === P.Workers) return state.employed;
-  return code === P.Members ? state.members : undefined;
-}
-
 /** The store key of a project form: the session key, "==project:" and the list's filter. */
 export function projectStoreKey(sessionKey: string, route: Rec): string {
   const filter =
@@ -261,52 +252,41 @@ export function ProjectCreateForm({ navigation, route }: NativeStackScreenProps<
       case P.Title:
         dispatch(A.openTitle(storeKey));
         return;
-      case P.EndDate:
-        if (actionKey === 'fieldClear') {
-          props({ hasEndDate: false, endDate: null });
-          return;
-        }
-        setPicker({
-          mode: 'date',
-          // at the end date already set, as the project card opens it
-          date: endDatePickerStart(project),
-          onPick: (d) => props({ hasEndDate: true, endDate: Current.getTimePoint(d) }),
-        });
-        return;
-      default:
-        onProjectSystemFieldPress(
-          {
-            navigation: navigation as never,
-            lang: () => Session.getInstance().getLang(),
-            project: () => rec(getEntry()?.formData?.project),
-            roleKeys: (code) => [...(roleMap(state, code)?.keys() ?? [])],
-            change: (code, change) => {
-              if (code !== P.Template) {
-                props(change);
-                return;
-              }
-              // the form is made again for the new template, keeping what the user typed
-              const templateId = Number(rec(change.params).templateId);
-              const beforeChange: Rec = {};
-              if (project.title && project.title !== state.preDefaultTitle)
-                beforeChange.titleBeforeTemplateChange = project.title;
-              if ((project.description ?? '') !== state.preDefaultDescription)
-                beforeChange.descriptionBeforeTemplateChange = project.description;
-              dispatch(A.projectRememberTemplateId(storeKey, templateId));
-              void dispatch(projectLoadDataForCreate(storeKey, { templateId }, {}, beforeChange));
-            },
-            changeRole: (code, people) => {
-              if (code === P.Auditors) dispatch(A.auditorsChanged(storeKey, people));
-              else if (code === P.Managers) dispatch(A.managersChanged(storeKey, people));
-              else if (code === P.Workers) dispatch(A.workersChanged(storeKey, people));
-              else if (code === P.Members) dispatch(A.membersChanged(storeKey, people));
-            },
-            showFormModal: setFormModal,
-          },
-          Number(field.id),
+      default: {
+        const worker = new ProjectSystemFieldWorker(
+          navigation as never,
+          project,
+          { auditors: state.auditors, managers: state.managers, workers: state.employed, members: state.members },
+          setFormModal,
+          (mode, date, extra) => setPicker({ mode: mode as PickerMode, date, onPick: extra.callback }),
+          { formData: rec(current?.formData), formState: state },
+        );
+        worker.fieldPressHandler(actionKey, field, params).then(
+          (change) => applySystemChange(Number(field.id), change),
+          (rejected: unknown) => log('project form: field edit rejected', rejected),
         );
         return;
+      }
     }
+  };
+
+  /** A worker's answer: a template makes the form again for it, a role replaces its people, the rest merges. */
+  const applySystemChange = (code: number, change: Rec | Map<string, TaskWorker>) => {
+    if (change instanceof Map) {
+      if (code === P.Auditors) dispatch(A.auditorsChanged(storeKey, change));
+      else if (code === P.Managers) dispatch(A.managersChanged(storeKey, change));
+      else if (code === P.Workers) dispatch(A.workersChanged(storeKey, change));
+      else if (code === P.Members) dispatch(A.membersChanged(storeKey, change));
+      return;
+    }
+    if (code !== P.Template) {
+      props(change);
+      return;
+    }
+    // the form is made again for the new template, keeping what the user typed
+    const templateId = Number(rec(change.params).templateId);
+    dispatch(A.projectRememberTemplateId(storeKey, templateId));
+    void dispatch(projectLoadDataForCreate(storeKey, { templateId }, {}, rec(change.beforeChange)));
   };
 
   const save = () => {

@@ -8,7 +8,7 @@ import type { Lang } from '../texts';
 import type { FileUploadRecord, Rec } from './formRecords';
 import type { ProjectFormState } from './ProjectFormState';
 import { FormGroupList } from './rows/FormGroupList';
-import { buildProjectFormPanel, projectPanelLookup } from './projectFormRows';
+import { ProjectFieldBuilder, projectFormLookup } from '../people/projects/projectFields';
 
 const rec = (value: unknown): Rec =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
@@ -157,9 +157,9 @@ export class ProjectFormFieldList extends FormGroupList {
     let unnamed: FormGroup | undefined;
     let hasName = false;
     let hasDescription = false;
-    const lookup = projectPanelLookup(formData, formState);
+    const lookup = projectFormLookup(formData, formState);
     list<Rec>(project.fields).forEach((group, i) => {
-      const built = buildProjectFormPanel(group, formData, formState, lang, lookup);
+      const built = ProjectFieldBuilder.buildListForFormPanel(group, formData, formState, lang, lookup);
       hasName ||= built.hasName;
       hasDescription ||= built.hasDescription;
       const descriptor = {

@@ -9,7 +9,12 @@ import { DatePickerModal } from '../platform/datePicker';
 import { Current } from '../session/Current';
 import { Session } from '../session/Session';
 import type { DatePickerRequest, TextInputModalProps } from '../taskcard/card/cardMembers';
-import { type CustomValueHost, onCustomValueMenuChoice, onCustomValuePress } from '../taskcard/card/fieldPressRouting';
+import {
+  applyCustomValue,
+  type CustomValueHost,
+  onCustomValueMenuChoice,
+  onCustomValuePress,
+} from '../taskcard/card/fieldPressRouting';
 import type { Lang } from '../texts';
 import { textOf } from '../domain/codes/codeKit';
 import { QuorvelModalTextInput } from '../ui/modal/QuorvelModalTextInput';
@@ -44,6 +49,8 @@ const sameId = (a: unknown, b: unknown) => parseInt(String(a), 10) === parseInt(
  */
 export function useCustomValueEditing(owner: CustomValueOwner): {
   readonly press: (actionKey: string, field: Field, params: Readonly<Record<string, unknown>>) => boolean;
+  /** Merges an answer into the held value of the field as the editors do; an answer that changes nothing sends nothing. */
+  readonly apply: (dataKey: unknown, fieldId: number | string, answer: unknown) => void;
   readonly overlays: ReactNode;
 } {
   const latest = useRef(owner);
@@ -137,5 +144,7 @@ export function useCustomValueEditing(owner: CustomValueOwner): {
       )}
     </>
   );
-  return { press, overlays };
+  const apply = (_dataKey: unknown, fieldId: number | string, answer: unknown) =>
+    applyCustomValue(host, fieldId, answer);
+  return { press, apply, overlays };
 }

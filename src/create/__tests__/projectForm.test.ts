@@ -1,6 +1,6 @@
 import { keyLang } from '../../domain/testSupport/keyLang';
 import { snackbar } from '../../platform/snackbar';
-import { buildProjectFormPanel } from '../projectFormRows';
+import { ProjectFieldBuilder } from '../../people/projects/projectFields';
 import { ProjectFormState, ProjectRoles } from '../ProjectFormState';
 import {
   hasRequiredDataSet,
@@ -125,7 +125,7 @@ describe('the rows of the project form', () => {
 describe('the rows of one group of the project form', () => {
   const state = new ProjectFormState();
   const rowsOf = (fields: object[], project: object = {}) =>
-    buildProjectFormPanel({ fields }, { project: { fields: [], ...project } }, state, lang).list;
+    ProjectFieldBuilder.buildListForFormPanel({ fields }, { project: { fields: [], ...project } }, state, lang).list;
 
   it.each([
     ['a status the template marks read-only is still editable', 203, false, {}, true],

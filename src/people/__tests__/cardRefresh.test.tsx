@@ -70,6 +70,22 @@ describe("a card's pull to refresh", () => {
   );
 });
 
+describe("the project card's pull to refresh", () => {
+  it('keeps turning after a reload that fails, and stops when a later record comes', async () => {
+    await render(<Provider store={h.store}>{cards.project!.card}</Provider>);
+    await cards.project!.show();
+    await screen.findByTestId('project-details');
+    const pull = () => screen.getByTestId('project-details').props.refreshControl.props;
+    h.fault({ path: 'project/4/card', status: 500, times: 1 });
+    await act(async () => pull().onRefresh());
+    await h.until(() => h.logs.some((line) => line.includes('--== error project card')), 'the failed reload');
+    await act(async () => undefined);
+    expect(pull().refreshing).toBe(true);
+    await act(async () => void cards.project!.edit());
+    expect(pull().refreshing).toBe(false);
+  });
+});
+
 const failedViews: Record<string, { readonly card: ReactElement; readonly path: string; readonly view: string }> = {
   employee: { card: cards.employee!.card, path: 'user/19/card', view: 'user-card-error' },
 };

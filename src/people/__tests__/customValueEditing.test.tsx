@@ -27,11 +27,13 @@ const VALUES = [
 const fieldOf = (v: CustomFieldValue, editable = true): Field => new CustomField(lang, v as never, editable, false, {});
 
 let press: ReturnType<typeof useCustomValueEditing>['press'];
+let apply: ReturnType<typeof useCustomValueEditing>['apply'];
 let menu: { rows: readonly MenuRow[]; answer: (key: string | undefined) => void } | undefined;
 
 function Card(props: { readonly owner: CustomValueOwner }) {
   const editing = useCustomValueEditing(props.owner);
   press = editing.press;
+  apply = editing.apply;
   return editing.overlays;
 }
 
@@ -148,5 +150,25 @@ describe('custom values of the project and user cards', () => {
   it('takes no other field', async () => {
     await draw();
     expect(press('fieldPress', { type: 0 } as unknown as Field, {})).toBe(false);
+  });
+});
+
+describe("a card's apply step of a custom value", () => {
+  it.each([
+    ['a new number', '81', { value: '15000' }, [81, { value: '15000' }]],
+    ['the number held', '81', { value: '12000' }, undefined],
+    ['the same text', '82', { value: 'Falcon' }, undefined],
+    [
+      'files: the ids and the records added',
+      '83',
+      { filesUniqueIds: ['5', '6'], files: [{ name: 'a.pdf' }] },
+      [83, { value: '5;6', text: '5;6', extraData: { files: '[{"name":"a.pdf"}]' } }],
+    ],
+    ['a field the card does not hold', '999', { value: '1' }, undefined],
+  ])('%s: merged into the value held, sent only when it changes something', async (_, fieldId, answer, expected) => {
+    const owner = await draw();
+    apply('', fieldId, answer);
+    if (expected === undefined) expect(owner.send).not.toHaveBeenCalled();
+    else expect(owner.send).toHaveBeenCalledWith(fieldId, expect.objectContaining(expected[1] as object));
   });
 });

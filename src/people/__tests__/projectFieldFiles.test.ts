@@ -2,6 +2,7 @@ import { FileSourceType } from '../../domain/codes/displayCodes';
 import { waitFor } from '@testing-library/react-native';
 
 import { CustomFieldType, ObjectType } from '../../domain/codes';
+import { setNewValue } from '../../domain/customFieldEditing';
 import type { FileUploadRecord } from '../../files/FileUpload';
 import { overrideUploaderApi } from '../../files/TaskFilesUploader';
 import { overrideDocumentPicker } from '../../platform/documentPicker';
@@ -31,6 +32,7 @@ function host(held: UserCustomValue) {
   const pushed: { route: string; params: Record<string, unknown> }[] = [];
   const viewers: Record<string, unknown>[] = [];
   const sent: UserCustomValue[] = [];
+  const applied: [string, string][] = [];
   const opened: unknown[] = [];
   const downloaded: unknown[] = [];
   const h: ProjectFilesHost = {
@@ -44,13 +46,18 @@ function host(held: UserCustomValue) {
     showNameInput: () => undefined,
     showMenu: (options, answer, title) => menus.push({ keys: options.map((o) => o.key), title, answer }),
     heldValue: (fieldId) => (fieldId === FIELD ? held : undefined),
-    send: (_, value) => sent.push(value),
+    // the card's apply step: the shared editor merges the answer into the held value
+    applyCustomFieldValue: (dataKey, fieldId, answer) => {
+      applied.push([dataKey, fieldId]);
+      const next = setNewValue(fieldId === String(FIELD) ? (held as never) : undefined, answer, []);
+      if (next) sent.push(next as UserCustomValue);
+    },
     setLoading: () => undefined,
     openFile: (file) => opened.push(file),
     downloadFile: (file) => downloaded.push(file),
     pushViewer: (params) => viewers.push(params),
   };
-  return { h, menus, pushed, viewers, sent, opened, downloaded, lastMenu: () => menus.at(-1) };
+  return { h, menus, pushed, viewers, sent, applied, opened, downloaded, lastMenu: () => menus.at(-1) };
 }
 
 const value = (ids: string): UserCustomValue => ({ field: { id: FIELD, type: 'Files' }, value: ids, text: ids });
@@ -106,6 +113,7 @@ describe("a press on a project's files value", () => {
     onProjectFilesPress(t.h, 'fieldPress', filesField('9201;9202;9203'), { file: stored(9202) }, webFileCounter(1));
     t.lastMenu()?.answer(key);
     expect(seen(t)).toEqual(expected);
+    expect(t.applied).toEqual(key === 'fileDelete' ? [['', String(FIELD)]] : []);
   });
 
   it("adds through the project's add menu and sends a web file with the card's falling placeholder ids", async () => {
@@ -131,6 +139,7 @@ describe("a press on a project's files value", () => {
       description: '',
     });
     await new Promise(process.nextTick);
+    expect(t.applied).toEqual([['', String(FIELD)]]);
     expect(t.sent.map((s) => s.value)).toEqual(['9201']);
     const files = JSON.parse(String(t.sent[0]?.extraData?.files)) as FileUploadRecord[];
     // whole: without its source type the service takes the link for a device file never sent

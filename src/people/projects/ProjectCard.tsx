@@ -50,7 +50,7 @@ import { ProjectDetails, type ProjectDetailsHandle } from './ProjectDetails';
 import { projectListSetting } from './projectListSettings';
 import { ProjectTasks, type ProjectTasksHandle } from './ProjectTasks';
 import { stripLineBreaks } from './projectEditing';
-import { endDateChange, type ProjectFormModalProps } from './projectSystemFieldPress';
+import type { ProjectFormModalProps } from './ProjectSystemFieldWorker';
 import { useDocumentsHeader } from './useDocumentsHeader';
 import { useProjectFieldPress } from './useProjectFieldPress';
 import { useOnTurn } from '../../ui/useOnTurn';
@@ -100,7 +100,7 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
   const [drillTitle, setDrillTitle] = useState('');
   const [menu, setMenu] = useState<Menu>({ options: [], title: '', type: ProjectCardMenuType.MENU });
   const [titleInput, setTitleInput] = useState<string | undefined>(undefined);
-  const [datePicker, setDatePicker] = useState<{ date: Date } | undefined>(undefined);
+  const [datePicker, setDatePicker] = useState<{ date: Date; onPick: (date: Date) => void } | undefined>(undefined);
   const [formModal, setFormModal] = useState<ProjectFormModalProps | undefined>(undefined);
   const [loaderList, setLoaderList] = useState<Readonly<Record<string, boolean>>>({});
   // the next record, the reloaded one or one an edit renewed, ends the pull
@@ -327,10 +327,9 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
             fieldOnPress={fieldOnPress}
             navigation={navigation}
             projectOnRefresh={() => {
+              // only a new record ends the pull: a failed reload leaves it turning
               setLoaderList((was) => ({ ...was, isRefreshing: true }));
-              void dispatch(projectReopen(projectId)).finally(() =>
-                setLoaderList((was) => ({ ...was, isRefreshing: false })),
-              );
+              void dispatch(projectReopen(projectId));
             }}
           />
         );
@@ -432,8 +431,9 @@ export function ProjectCard({ projectId, navigation, onResult }: ProjectCardProp
           confirmText={langText(lang, 'android_feb1910')}
           cancelText={langText(lang, 'android_feb196')}
           onConfirm={(date) => {
+            const pick = datePicker.onPick;
             setDatePicker(undefined);
-            change(P.EndDate, endDateChange(date));
+            pick(date);
           }}
           onCancel={() => setDatePicker(undefined)}
         />

@@ -197,6 +197,8 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
     navigation.navigate('ProjectCreateForm', {
       filter: filterId,
       loginId: Session.getInstance().getCurrentLogin()?.id,
+      // inside a level the new project is a sub-project of the project whose level it is
+      ...(parentId > 0 ? { projectId: parentId } : {}),
       onResult: (answer: { projectId?: number } | undefined) => {
         if ((answer?.projectId ?? 0) > 0) reloadList();
       },

@@ -5,7 +5,7 @@ import { goToLink } from '../../session/deepLinks';
 import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 import type { ProjectRecord } from '../projectReducer';
-import { projectEmail } from './projectFields';
+import { projectEmail } from './projectFieldRows';
 
 /** The project's web address, which links and copies use. */
 /** The kind of the menu in the project card's sheet, which decides what its choice does. */

@@ -1,13 +1,12 @@
 import type { Field } from '../../domain/fields';
 import { getFileSources } from '../../files/fileSources';
 import { idsWithout } from '../../taskcard/commands/families/fileCommands';
-import type { UserCustomValue } from '../userReducer';
-import { addFromSource, startAddFieldFiles, type UserFieldFilesHost } from '../users/userFieldFiles';
+import { addFromSource, type EditorFieldFilesHost, startAddFieldFiles } from '../users/userFieldFiles';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 /** What a project's files value needs of the card beyond the shared upload steps. */
-export interface ProjectFilesHost extends UserFieldFilesHost {
+export interface ProjectFilesHost extends EditorFieldFilesHost {
   readonly projectId: number;
   /** Hands the file to the app's file opener. */
   openFile(file: Readonly<Record<string, unknown>>): void;
@@ -89,12 +88,10 @@ function onFileMenuChoice(
   }
 }
 
-/** Sends the value without the file: the other ids in their order. */
+/** The value without the file: the other ids in their order. */
 function deleteFieldFile(host: ProjectFilesHost, field: Field, file: Readonly<Record<string, unknown>> | undefined) {
   if (!file || !(Number(file.uniqueId) > 0) || !isRecord(field.jsonData)) return;
-  const fieldId = Number(field.id);
-  const held = host.heldValue(fieldId);
-  if (!held) return;
-  const ids = idsWithout(field.jsonData.value, file.uniqueId).join(';');
-  host.send(fieldId, { ...held, value: ids, text: ids } as UserCustomValue);
+  host.applyCustomFieldValue('', String(field.id), {
+    filesUniqueIds: idsWithout(field.jsonData.value, file.uniqueId),
+  });
 }

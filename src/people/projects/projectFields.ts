@@ -1,9 +1,5 @@
 import { ProjectSystemFieldType as P } from '../../domain/codes/fieldEnums';
-import { textOf } from '../../domain/codes/codeKit';
-import { LoginType } from '../../domain/codes';
-import { CustomField, Field, RichField, FieldType, FieldValueType, type FieldRow } from '../../domain/fields';
-import { getPeopleNameWithNoname } from '../../domain/helpers/commonUtils';
-import { Session } from '../../session/Session';
+import { CustomField, Field, type FieldRow } from '../../domain/fields';
 import { FieldGroup } from '../../taskcard/fields/classes/specialFields';
 import { AuditorsField, MembersField, WorkersField } from '../../taskcard/fields/classes/peopleFields';
 import {
@@ -12,170 +8,57 @@ import {
   TemplateField,
   type ProjectCardRecord,
 } from '../../taskcard/fields/classes/taskFields';
+import { Session } from '../../session/Session';
 import type { Lang } from '../../texts';
 import type { CustomValueRecord, ProjectRecord } from '../projectReducer';
+import {
+  ManagersField,
+  ProjectDescriptionField,
+  ProjectEmailField,
+  ProjectEndDateField,
+  ProjectGeneralIdField,
+  ProjectGroupField,
+  ProjectIsHiddenField,
+  ProjectOwnerField,
+  ProjectParentField,
+  ProjectPlannerField,
+  ProjectTaskFilter,
+  ProjectTaskTemplateField,
+} from './projectFieldRows';
 
-const above0 = (v: { id?: unknown } | null | undefined) => Number(v?.id ?? 0) > 0;
 const asCard = (p: ProjectRecord) => p as unknown as ProjectCardRecord;
+type Rec = Readonly<Record<string, unknown>>;
+const rec = (value: unknown): Rec =>
+  value && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
 
-class ProjectRow extends RichField {
-  constructor(code: number, label: string, value: string, isEditable = false) {
-    super();
-    this.type = FieldType.System;
-    this.id = code;
-    this.label = label;
-    this.value = value;
-    this.isEditable = isEditable;
-  }
-
-  protected target(title: string, screen: string, params: Record<string, unknown>): void {
-    this.valueType = FieldValueType.PushToScreen;
-    this.valuePushToScreen = this.getValuePushToScreen(title, screen, params);
-  }
+/** What the project form's rows read of its state: the four role maps and the files picked for its values. */
+export interface ProjectFormRowsState {
+  readonly auditors: unknown;
+  readonly managers: unknown;
+  readonly employed: unknown;
+  readonly members: unknown;
+  readonly customDataFiles: readonly { readonly _qvfile?: unknown }[];
 }
 
-export class ProjectGeneralIdField extends ProjectRow {
-  constructor(lang: Lang, generalId: unknown) {
-    super(P.Number, textOf(lang, 'android_feb19363'), String(generalId ?? ''));
-  }
+/** What every group of one form build looks up: the custom values by field id and the form's picked files. */
+export interface ProjectFormLookup {
+  readonly values: ReadonlyMap<number, CustomValueRecord>;
+  readonly files: readonly unknown[];
 }
 
-/** The project's inbound address: "project+", its number, "@" and the account's address. */
-export const projectEmail = (generalId: unknown): string =>
-  `project+${String(generalId ?? '')}@${Session.getInstance().getAccountHost()}`;
-
-export class ProjectEmailField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    super(P.Email, textOf(lang, 'projectcard112'), projectEmail(project.generalId));
+/** Made once per build of the form, so that its rows take time linear in the fields. */
+export function projectFormLookup(formData: Rec, formState: ProjectFormRowsState): ProjectFormLookup {
+  const values = new Map<number, CustomValueRecord>();
+  const customData = rec(formData.project).customData;
+  for (const v of Array.isArray(customData) ? (customData as CustomValueRecord[]) : []) {
+    const id = Number(v?.field?.id);
+    // the first value of an id wins, as a search from the start would find it
+    if (!values.has(id)) values.set(id, v);
   }
+  return { values, files: formState.customDataFiles.map((f) => f._qvfile) };
 }
 
-export class ProjectDescriptionField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    super(P.Description, textOf(lang, 'android_feb19380'), String(project.description ?? ''), !!project.isEditable);
-    this.valueType = FieldValueType.HTML;
-  }
-}
-
-export class ProjectEndDateField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    const date = project.hasEndDate && project.endDate ? String(project.endDate.date ?? '') : '';
-    super(P.EndDate, textOf(lang, 'projectTemplate19'), date || textOf(lang, 'android_feb19376'), !!project.isEditable);
-    if (date) this.valueType = FieldValueType.SimpleTextWithClear;
-  }
-}
-
-export class ProjectOwnerField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    const owner = project.owner;
-    super(P.Owner, textOf(lang, 'projectTemplate14'), String(owner?.name ?? ''), !!project.isEditable);
-    if (above0(owner)) {
-      const title = getPeopleNameWithNoname(lang, owner?.name);
-      if (owner?.type === LoginType.User || owner?.type === 'user') this.target(title, 'User', { loginId: owner?.id });
-      else this.target(title, 'Task', { loginId: owner?.id, crmCard: true });
-    }
-  }
-}
-
-export class ProjectGroupField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    const has = above0(project.group);
-    super(
-      P.Group,
-      textOf(lang, 'taskMicroCard4'),
-      has ? String(project.group?.name ?? '') : textOf(lang, 'android_feb19360'),
-      !!project.isEditable && !above0(project.parent),
-    );
-    if (has) this.target(String(project.group?.name ?? ''), 'ProjectGroup', { groupId: project.group?.id });
-  }
-}
-
-export class ProjectParentField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    const has = above0(project.parent);
-    super(
-      P.ParentProject,
-      textOf(lang, 'projectcard115'),
-      has ? String(project.parent?.title ?? '') : textOf(lang, 'android_feb19359'),
-      !!project.isEditable,
-    );
-    if (has) this.target(String(project.parent?.title ?? ''), 'Project', { projectId: project.parent?.id });
-  }
-}
-
-export interface HiddenFlags {
-  readonly hidden?: boolean;
-  readonly hiddenForContacts?: boolean;
-}
-
-export class ProjectIsHiddenField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    super(
-      P.IsHidden,
-      textOf(lang, 'task281'),
-      ProjectIsHiddenField.generateTextValue(lang, project),
-      !!project.isEditable,
-    );
-  }
-
-  static generateTextValue(lang: Lang, flags: HiddenFlags): string {
-    if (flags.hidden && flags.hiddenForContacts) return textOf(lang, 'projectTemplate74');
-    if (flags.hidden) return textOf(lang, 'projectTemplate72');
-    if (flags.hiddenForContacts) return textOf(lang, 'projectTemplate73');
-    return textOf(lang, 'projectTemplate75');
-  }
-
-  static generateDDLValue(flags: HiddenFlags): string {
-    return `${flags.hidden ? '1' : '0'}:${flags.hiddenForContacts ? '1' : '0'}`;
-  }
-
-  static getProjectPropsByDDLValue(text: string): { hidden: boolean; hiddenForContacts: boolean } {
-    const [hidden, forContacts] = text.split(':');
-    return { hidden: hidden === '1', hiddenForContacts: forContacts === '1' };
-  }
-}
-
-export class ProjectTaskTemplateField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    const t = project.taskTemplate;
-    super(
-      P.DefaultTaskTemplate,
-      textOf(lang, 'task400'),
-      above0(t) ? String(t?.title ?? '') : textOf(lang, 'projectTemplate57'),
-      !!project.isEditable,
-    );
-  }
-}
-
-export class ProjectPlannerField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    const p = project.planner;
-    super(
-      P.DefaultPlanner,
-      textOf(lang, 'projectcard120'),
-      above0(p) ? String(p?.name ?? '') : textOf(lang, 'projectTemplate57'),
-      !!project.isEditable,
-    );
-  }
-}
-
-export class ProjectTaskFilter extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    super(P.DefaultTaskFilter, textOf(lang, 'task401'), String(project.taskFilter?.name ?? ''), !!project.isEditable);
-  }
-}
-
-export class ManagersField extends ProjectRow {
-  constructor(lang: Lang, project: ProjectRecord) {
-    super(P.Managers, textOf(lang, 'projectTemplate67'), '', !!project.isEditable);
-    const people = Array.isArray(project.managers) ? project.managers : Object.values(project.managers ?? {});
-    this.value = this.getPeoplesText(lang, people);
-    if (people.length > 0) {
-      this.setPeoplesPushToScreenSet(lang, people);
-      this.prepareValuePushToScreenSet();
-    }
-  }
-}
+const FORM_ROLES = [P.Auditors, P.Managers, P.Workers, P.Members];
 
 /** The fixed order of the system rows of the plain view. */
 export const PROJECT_FIELD_ORDER: readonly number[] = [
@@ -283,6 +166,82 @@ export const ProjectFieldBuilder = Object.freeze({
       default:
         return null;
     }
+  },
+
+  /** The project form's row of a system field, from the form's data and state; null for a field it has no row for. */
+  getSystemFieldForm(type: number, lang: Lang, formData: Rec, formState: ProjectFormRowsState): Field | null {
+    // a project being made is the user's to edit: each row's own class decides, as the group of a sub-project
+    const project = { ...rec(formData.project), isEditable: true } as unknown as ProjectRecord;
+    const people = formState as never;
+    switch (type) {
+      case P.Template:
+      case P.Group:
+      case P.Status:
+      case P.ParentProject:
+      case P.Owner:
+      case P.Client:
+      case P.EndDate:
+      case P.DefaultTaskTemplate:
+      case P.DefaultPlanner:
+      case P.IsHidden:
+      case P.DefaultTaskFilter:
+        return ProjectFieldBuilder.getSystemField(type, lang, project);
+      case P.Auditors:
+        return AuditorsField.newInstanceForProjectForm(lang, people);
+      case P.Managers:
+        return ManagersField.newInstanceForForm(lang, formState, Session.getInstance().getAuthInfo()?.login);
+      case P.Workers:
+        return WorkersField.newInstanceForProjectForm(lang, people);
+      case P.Members:
+        return MembersField.newInstanceForProjectForm(lang, people);
+      default:
+        return null;
+    }
+  },
+
+  /** The rows of one field group of the project form, and whether the group holds the title and the description. */
+  buildListForFormPanel(
+    group: Rec,
+    formData: Rec,
+    formState: ProjectFormRowsState,
+    lang: Lang,
+    lookup: ProjectFormLookup = projectFormLookup(formData, formState),
+  ): { list: FieldRow[]; hasName: boolean; hasDescription: boolean } {
+    const project = rec(formData.project);
+    const out = { list: [] as FieldRow[], hasName: false, hasDescription: false };
+    const push = (field: Field | null) =>
+      field && ProjectFieldBuilder.pushAssocFieldInFieldList(field.getAssocObject() as FieldRow, out.list);
+    const fields = Array.isArray(group.fields) ? (group.fields as FieldDefinition[]) : [];
+    for (const def of fields) {
+      const id = Number(def.id);
+      if (!def.isSystem) {
+        const value = lookup.values.get(id);
+        if (!value) continue;
+        push(
+          new CustomField(lang, value as never, !!def.isEditable || project.isEditable === true, !!def.isRequired, {
+            customDataFiles: lookup.files as never,
+            // a directory value shows its own row only, not the rows of the record's extra fields
+            hideAdditionalFields: true,
+            hideFileLoader: true,
+          }),
+        );
+      } else if (id === P.Title) out.hasName = true;
+      else if (id === P.Description) out.hasDescription = true;
+      else if (id === P.Roles)
+        for (const code of FORM_ROLES) push(ProjectFieldBuilder.getSystemFieldForm(code, lang, formData, formState));
+      else push(ProjectFieldBuilder.getSystemFieldForm(id, lang, formData, formState));
+    }
+    return out;
+  },
+
+  /** The record of the list with that key, if any. */
+  findAssocFieldInFieldList(key: string, list: readonly FieldRow[]): FieldRow | undefined {
+    return list.find((row) => row.key === key);
+  },
+
+  /** Appends the record unless the list already holds one with its key. */
+  pushAssocFieldInFieldList(fieldRow: FieldRow, list: FieldRow[]): void {
+    if (!ProjectFieldBuilder.findAssocFieldInFieldList(fieldRow.key, list)) list.push(fieldRow);
   },
 
   /** The plain view: every system row, then the custom rows the template lists, as one block. */

@@ -4,13 +4,11 @@ import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import { ObjectType } from '../../domain/codes';
 import { ProjectSystemFieldType as P } from '../../domain/codes/fieldEnums';
-import { getTaskWorkerCommonId } from '../../domain/chosen/chosenPeople';
 import { FieldType, genericKey, type Field } from '../../domain/fields';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import type { ValuePushToScreen } from '../../domain/fields/fieldRecords';
 import { downloadViaFileManagerAndroid } from '../../files/fileDownloads';
 import type { MenuOption } from '../../lists/screen/taskListMenus';
-import { Session } from '../../session/Session';
 import { setObjFileOpen } from '../../session/store/conf/confActions';
 import { useAppDispatch } from '../../session/store/hooks';
 import type { Lang } from '../../texts';
@@ -22,14 +20,8 @@ import type { NameInput } from '../users/userFieldFiles';
 import { ProjectCardMenuType } from './projectCardMenus';
 import { changeProjectCustomField, projectReopen } from './projectActions';
 import { onProjectFilesPress, type ProjectFilesHost } from './projectFieldFiles';
-import { PROJECT_ROLE_NAMES, projectRolePeople } from './projectRoles';
-import {
-  END_DATE_CLEARED,
-  endDatePickerStart,
-  onProjectSystemFieldPress,
-  type ProjectFormModalProps,
-  type ProjectPressHost,
-} from './projectSystemFieldPress';
+import { PROJECT_ROLE_NAMES, projectRolesOf } from './projectRoles';
+import { type ProjectFormModalProps, ProjectSystemFieldWorker } from './ProjectSystemFieldWorker';
 
 /** What the presses on a project card's fields act through. */
 export interface ProjectFieldPressOwner {
@@ -49,7 +41,8 @@ export interface ProjectFieldPressOwner {
   readonly change: (field: number, value: Readonly<Record<string, unknown>>) => void;
   readonly setNameInput: (input: NameInput | undefined) => void;
   readonly setLoaderList: Dispatch<SetStateAction<Readonly<Record<string, boolean>>>>;
-  readonly setDatePicker: (picker: { date: Date }) => void;
+  /** Opens the card's date picker at the date; a confirmed date goes to `onPick`. */
+  readonly setDatePicker: (picker: { date: Date; onPick: (date: Date) => void }) => void;
   readonly setFormModal: (props: ProjectFormModalProps) => void;
   /** The next placeholder id of a web file attached here. */
   readonly nextWebId: () => number;
@@ -86,6 +79,10 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
     pressFiles: (actionKey, field, params) => onProjectFilesPress(fieldFiles, actionKey, field, params, nextWebId),
   });
 
+  /** The card's apply step of a custom value: the answer merged into the held value by the shared editor. */
+  const applyCustomFieldValue = (dataKey: unknown, fieldId: string, answer: unknown) =>
+    customValues.apply(dataKey, fieldId, answer);
+
   const latestProject = useRef(project);
   latestProject.current = project;
   const fieldFiles: ProjectFilesHost = {
@@ -103,7 +100,7 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
     showNameInput: setNameInput,
     heldValue: (fieldId) =>
       latestProject.current?.customData?.find((v) => Number(v.field?.id) === fieldId) as UserCustomValue | undefined,
-    send: (fieldId, next) => void dispatch(changeProjectCustomField(projectId, fieldId, next as never)),
+    applyCustomFieldValue,
     setLoading: (fieldId, isLoading) =>
       setLoaderList((was) => ({ ...was, [genericKey(FieldType.CustomValue, fieldId)]: isLoading })),
     openFile: (file) => dispatch(setObjFileOpen(file)),
@@ -115,16 +112,10 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
     },
   };
 
-  const systemFieldHost: ProjectPressHost = {
-    navigation: navigation as ProjectPressHost['navigation'],
-    lang: () => Session.getInstance().getLang(),
-    project: () => (project ?? {}) as Record<string, unknown>,
-    roleKeys: (code) => projectRolePeople(project, code).map(getTaskWorkerCommonId),
-    // a template answer also carries what only the create form uses
-    change: (code, value) => change(code, code === P.Template ? { template: value.template } : value),
-    // the card holds a role as the service lists it
-    changeRole: (code, people) => change(code, { [PROJECT_ROLE_NAMES[code] ?? '']: [...people.values()] }),
-    showFormModal: setFormModal,
+  /** The change a worker answered, as the card sends it: a template by its record, a role as a list of people. */
+  const applySystemChange = (code: number, answer: Readonly<Record<string, unknown>> | Map<string, unknown>) => {
+    if (answer instanceof Map) change(code, { [PROJECT_ROLE_NAMES[code] ?? '']: [...answer.values()] });
+    else change(code, code === P.Template ? { template: answer.template } : answer);
   };
 
   /** A role or value naming several people: a menu of them, each opening where its name leads. */
@@ -162,13 +153,19 @@ export function useProjectFieldPress(owner: ProjectFieldPressOwner) {
     if (customValues.press(actionKey, field, params)) return;
     if (field.type !== FieldType.System || !field.isEditable) return;
     const code = Number(field.id);
-    if (code === P.EndDate) {
-      if (actionKey === 'fieldClear') change(P.EndDate, END_DATE_CLEARED);
-      else setDatePicker({ date: endDatePickerStart(project) });
-      return;
-    }
-    onProjectSystemFieldPress(systemFieldHost, code);
+    const worker = new ProjectSystemFieldWorker(
+      navigation as never,
+      project as unknown as Readonly<Record<string, unknown>>,
+      projectRolesOf(project),
+      setFormModal,
+      (_mode, date, extra) => setDatePicker({ date, onPick: extra.callback }),
+    );
+    // a rejected press (a modal for a field it does not handle) changes nothing
+    worker.fieldPressHandler(actionKey, field, params).then(
+      (answer) => applySystemChange(code, answer),
+      () => undefined,
+    );
   };
 
-  return { fieldOnPress, customValues };
+  return { fieldOnPress, applyCustomFieldValue, customValues };
 }

@@ -16,7 +16,6 @@ import { type ShowFileExistsDialog, TaskFilesUploader, uploadedForField } from '
 import type { Lang } from '../../texts';
 import type { UserCustomValue } from '../userReducer';
 
-/** What adding files to one files value of the user card needs of the card. */
 /** The rename prompt of the file-exists question. */
 export interface NameInput {
   readonly value: string;
@@ -24,7 +23,8 @@ export interface NameInput {
   readonly onCancel: () => void;
 }
 
-export interface UserFieldFilesHost {
+/** What adding files to a files value needs of any card, whoever merges the new value. */
+export interface FieldFilesBase {
   readonly lang: Lang;
   /** Whose files these are: the user card's by default, the project card's for a project. */
   readonly objectType?: number;
@@ -38,9 +38,31 @@ export interface UserFieldFilesHost {
   ): void;
   /** The value as the card holds it now. */
   heldValue(fieldId: number): UserCustomValue | undefined;
-  send(fieldId: number, value: UserCustomValue): void;
   setLoading(fieldId: number, isLoading: boolean): void;
 }
+
+/** A card that sends the value with the added files as it is made here. */
+export interface UserFieldFilesHost extends FieldFilesBase {
+  send(fieldId: number, value: UserCustomValue): void;
+}
+
+/** The answer of an attach as a card's value editor takes it: the ids the value names now and the records added. */
+export interface FilesAnswer {
+  readonly filesUniqueIds: readonly string[];
+  readonly files?: ReturnType<typeof uploadedForField>;
+}
+
+/** A card whose value editor merges the answer of an attach into the value itself. */
+export interface EditorFieldFilesHost extends FieldFilesBase {
+  applyCustomFieldValue(dataKey: string, fieldId: string, answer: FilesAnswer): void;
+}
+
+export type FieldFilesHost = UserFieldFilesHost | EditorFieldFilesHost;
+
+const idsOf = (value: unknown): string[] =>
+  String(value ?? '')
+    .split(';')
+    .filter((id) => id !== '');
 
 /** Web files get placeholder ids below every id the service gives: one counter per card, falling. */
 export function webFileCounter(now: number): () => number {
@@ -50,10 +72,7 @@ export function webFileCounter(now: number): () => number {
 
 /** The value after adding: the files it names now, then the new records in `files`, web files with their placeholder. */
 export function valueWithFiles(held: UserCustomValue, added: readonly FileUploadRecord[]): UserCustomValue {
-  const ids = String(held.value ?? '')
-    .split(';')
-    .filter((id) => id !== '')
-    .join(';');
+  const ids = idsOf(held.value).join(';');
   return { ...held, value: ids, text: ids, extraData: { files: JSON.stringify(uploadedForField(added)) } };
 }
 
@@ -63,7 +82,7 @@ const NOT_IN_NAME = /[/\\\u0000-\u001f\u007f]/g;
  * The question when the service already holds a file of that name: rename it, store it as a new version (when
  * allowed), or cancel. Leaving the question without an answer cancels too, so the upload never hangs.
  */
-export function fileExistsDialog(host: UserFieldFilesHost): ShowFileExistsDialog {
+export function fileExistsDialog(host: FieldFilesBase): ShowFileExistsDialog {
   return (record, isEditable, proposedName, retry, fail) => {
     const t = host.lang;
     const cancel = () => fail({ type: FileUploadErrorType.CANCEL, data: { uploadFile: record } });
@@ -117,7 +136,7 @@ export function fileExistsDialog(host: UserFieldFilesHost): ShowFileExistsDialog
  * are the ones checked), then sends the value with them; one run per attach.
  */
 export async function attachFieldFiles(
-  host: UserFieldFilesHost,
+  host: FieldFilesHost,
   fieldId: number,
   records: readonly FileUploadRecord[],
   ids: AddFilesPlace['ids'] = {},
@@ -144,7 +163,13 @@ export async function attachFieldFiles(
     else FileUpload.errorHandler(failure);
   }
   const held = host.heldValue(fieldId);
-  if (held && uploaded.length > 0) host.send(fieldId, valueWithFiles(held, uploaded));
+  if (!held || uploaded.length === 0) return;
+  if ('send' in host) host.send(fieldId, valueWithFiles(held, uploaded));
+  else
+    host.applyCustomFieldValue('', String(fieldId), {
+      filesUniqueIds: idsOf(held.value),
+      files: uploadedForField(uploaded),
+    });
 }
 
 /** Where an add menu is shown: the menu's place and the ids its choosers are given. */
@@ -157,7 +182,7 @@ const USER_PLACE: AddFilesPlace = { source: 'fieldUser', ids: {} };
 
 /** Runs one add option of a files value and attaches what it brings, web files with their placeholder ids. */
 export function addFromSource(
-  host: UserFieldFilesHost,
+  host: FieldFilesHost,
   acr: string,
   fieldId: number,
   nextWebId: () => number,
@@ -185,7 +210,7 @@ export function addFromSource(
 
 /** The add-file menu of a files value (a user's by default), and the chosen source's files attached to it. */
 export function startAddFieldFiles(
-  host: UserFieldFilesHost,
+  host: FieldFilesHost,
   fieldId: number,
   nextWebId: () => number,
   place: AddFilesPlace = USER_PLACE,

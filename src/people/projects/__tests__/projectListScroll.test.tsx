@@ -108,6 +108,26 @@ describe('the projects tab scrolled', () => {
   });
 });
 
+describe("the projects tab's add button", () => {
+  beforeEach(() => navigation.navigate.mockClear());
+  const formParams = () =>
+    navigation.navigate.mock.calls.filter(([route]) => route === 'ProjectCreateForm').map(([, params]) => params);
+
+  it('opens the form for the filter at the top, and for a sub-project of the level entered', async () => {
+    await render(inApp(<ProjectListScreen navigation={navigation as never} route={{ key: 'p', name: 'projects' }} />));
+    const row = await screen.findByTestId('project-row-4');
+    await fireEvent.press(screen.getByTestId('project-list-fab'));
+    expect(formParams()).toEqual([expect.not.objectContaining({ projectId: expect.anything() })]);
+    expect(formParams()[0]).toMatchObject({ filter: '101', loginId: 17 });
+
+    await fireEvent(row.children[0] as never, 'layout', { nativeEvent: { layout: { height: 90, width: 380 } } });
+    await fireEvent.press(within(row).getByTestId('sub-list-button'));
+    await screen.findByTestId('project-row-7');
+    await fireEvent.press(screen.getByTestId('project-list-fab'));
+    expect(formParams()[1]).toMatchObject({ filter: '101', loginId: 17, projectId: 4 });
+  });
+});
+
 describe('the project group screen scrolled', () => {
   it('keeps its header and the column header in place', async () => {
     await render(
