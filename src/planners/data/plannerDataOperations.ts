@@ -167,11 +167,8 @@ export function getTotalData(filterId: string, fullCount: boolean, force: boolea
         offset += 1000;
       }
     } catch (e) {
+      // a run stopped between pages stays marked as loading: runs without force wait for a forced one
       log('planner totals', errorText(e));
-      // a run that stops between pages must not keep later runs waiting
-      const held = getState().plannersData[filterId]?.totalState;
-      if (held?.isLoading && held.sid === sid)
-        dispatch(totalDataUpdated(filterId, { ...held, isLoading: false, total: held.value }));
     }
   };
 }
