@@ -191,7 +191,8 @@ export function onLiveTaskUpdated(plannerId: number | string, taskIds: readonly 
 
 /**
  * Creates a task from one line inside a planner group. The answer "required_fields" opens the task form;
- * a failure offers the title again through `onLost`, since the input was cleared already.
+ * a failure or refusal offers the title again through `onLost`, since the input was cleared already; "wait" and
+ * "not-modified" do nothing.
  */
 export function quickCreate(
   plannerId: number | string,
@@ -250,6 +251,8 @@ export function quickCreate(
       return;
     }
     log('planner quick create', reply);
+    // the service holds the line back or has nothing new: no refusal to tell
+    if (result === 'wait' || result === 'not-modified') return;
     lost();
   };
 }
