@@ -13,8 +13,6 @@ import { textOf } from '../../domain/codes/codeKit';
 import { filtersUpdated } from './plannersActions';
 import { parsePlannerPage } from './plannerRecords';
 import {
-  kanbanLiveData,
-  plannerCalendarLiveData,
   plannerDataFailed,
   plannerDataLoaded,
   plannerDataReset,
@@ -23,6 +21,8 @@ import {
   totalDataUpdated,
   type LiveBatch,
 } from './plannerDataActions';
+import { kanbanLiveData } from './plannerKanbanActions';
+import { plannerCalendarLiveData } from './plannerCalendarActions';
 import type { PlannersDataState } from './plannersDataReducer';
 import { isGroupedByDate, type PreparedFilter } from '../../filters/preparedFilter';
 

@@ -29,7 +29,8 @@ import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { getKanbanData, getKanbanTotal } from '../data/kanbanOperations';
-import { getStoreKey, kanbanInit, kanbanSetLoading, kanbanSetReloading } from '../data/plannerDataActions';
+import { getStoreKey } from '../data/plannerKanbanActions';
+import * as plannerKanbanActions from '../data/plannerKanbanActions';
 import { quickCreate } from '../data/plannerDataOperations';
 import { KANBAN_PAGE_SIZE, kanbanGroupIds } from '../data/plannersKanbanReducer';
 import { makePreparedFilter } from '../../filters/preparedFilter';
@@ -140,7 +141,7 @@ export function KanbanTab(
 
   const reloadData = useCallback(
     (reload: boolean) => {
-      if (reload) dispatch(kanbanSetReloading(storeKey, filter));
+      if (reload) dispatch(plannerKanbanActions.setReloading(storeKey, filter));
       const fields = isRecord(filter.kanbanFields) ? filter.kanbanFields : {};
       const specific = Array.isArray(fields.specificGroupBys) ? fields.specificGroupBys.map(String) : [];
       const groups: (string | undefined)[] = specific.length === 0 ? [undefined] : specific;
@@ -152,7 +153,7 @@ export function KanbanTab(
   );
 
   useEffect(() => {
-    dispatch(kanbanInit(storeKey, filter));
+    dispatch(plannerKanbanActions.init(storeKey, filter));
     reloadData(false);
     void checkTemplate();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -185,7 +186,7 @@ export function KanbanTab(
       const offset = page.offset;
       // a first page asked again goes out as the first load did; the mark keeps a second press out meanwhile
       const asked = offset === 0 && kanbanGroupIds(filter).length === 1 && group === '0' ? undefined : group;
-      if (offset === 0) dispatch(kanbanSetLoading(storeKey));
+      if (offset === 0) dispatch(plannerKanbanActions.setLoading(storeKey));
       void dispatch(getKanbanData(filterId, columnIndex, asked, prepared, offset, KANBAN_PAGE_SIZE, isContacts));
     },
     [entry, dispatch, storeKey, filter, filterId, columnIndex, prepared, isContacts],

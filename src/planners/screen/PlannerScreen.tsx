@@ -28,11 +28,9 @@ import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType } from '../../ui/header/headerButtonTypes';
 import { QuorvelModalPanel } from '../../ui/modal/QuorvelModalPanel';
 import { fillPlaceholders } from '../../texts/placeholders';
-import {
-  kanbanLiveTaskDeleted,
-  plannerCalendarLiveTaskDeleted,
-  plannerLiveTaskDeleted,
-} from '../data/plannerDataActions';
+import { plannerLiveTaskDeleted } from '../data/plannerDataActions';
+import { kanbanLiveTaskDeleted } from '../data/plannerKanbanActions';
+import { plannerCalendarLiveTaskDeleted } from '../data/plannerCalendarActions';
 import { DraggableSwipeRender, usePlannerDrag } from '../calendar/PlannerDragLayer';
 import { onLiveTaskUpdated } from '../data/plannerDataOperations';
 import { changePlanner, loadPlanners } from '../data/plannersActions';
