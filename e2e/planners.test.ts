@@ -155,6 +155,40 @@ describe('the planner tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('shows a planner of contacts: contacts listed and added by a line, cards without actions, a list without the add button', async () => {
+    const { page, errors } = await openPlanner(h);
+    // the new planner stands low in the menu: found by its name
+    await page.getByTestId('header-title-2line-ddl').click();
+    const menu = page.getByTestId('planner-menu');
+    await menu.waitFor(LONG);
+    await untilStill(menu);
+    await page.getByTestId('planner-menu-search').fill('Clients');
+    await untilStill(menu.getByText('Clients', { exact: true }));
+    await menu.getByText('Clients', { exact: true }).click();
+    await menu.waitFor({ state: 'detached', ...LONG });
+    const clients = page.getByTestId('planner-list-161');
+    await clients.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    assert.ok(paramsOf(h, 'calendar/getPlannerListDataForContacts').some((p) => p.filter === '161'));
+    await waitForLiveChannel(h, 'demo:17');
+    await clients.getByTestId('planner-fab').click();
+    await page.getByTestId('quick-add-input').fill('Nina Novak');
+    await page.getByTestId('quick-add-send').click();
+    await clients.getByText('Nina Novak').waitFor(LONG);
+    assert.equal(paramsOf(h, 'crm/createQuick').at(-1)?.title, 'Nina Novak');
+    await page.screenshot({ path: '/tmp/fix10b-contacts-planner.png' });
+
+    await chooseFilter(page, 'Quiet cards');
+    const cards = page.getByTestId('planner-list-163');
+    await cards.locator('[data-testid^="planner-card-"]').first().waitFor(LONG);
+    assert.equal(await cards.locator('[data-testid^="card-actions-"]').count(), 0);
+
+    await chooseFilter(page, 'Inbox');
+    const inbox = page.getByTestId('planner-list-164');
+    await inbox.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    assert.equal(await inbox.getByTestId('planner-fab').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
   it('adds in a group: quick add shows the row at once with the go-to notice; a place needing fields opens the form', async () => {
     const { page, errors } = await openPlanner(h);
     await chooseFilter(page, 'By status');

@@ -232,6 +232,55 @@ export const PLANNER_FILTERS: PlannerFilter[] = [
     archived: 2200,
     settings: { plannerTotalParams: TOTALS },
   },
+  // contacts: the quick line makes a contact
+  {
+    commonId: '161',
+    id: 161,
+    name: 'Clients',
+    type: 1,
+    plannerId: 16,
+    plannerType: 0,
+    plannerColor: 'e91e63',
+    match: 'contacts',
+  },
+  // contacts whose quick line is not enough: the form opens
+  {
+    commonId: '162',
+    id: 162,
+    name: 'New leads',
+    type: 1,
+    plannerId: 16,
+    plannerType: 0,
+    plannerColor: 'e91e63',
+    match: 'contacts',
+    needsFields: true,
+  },
+  // cards without the row of quick actions
+  {
+    commonId: '163',
+    id: 163,
+    name: 'Quiet cards',
+    type: 0,
+    plannerId: 16,
+    plannerType: 2,
+    plannerColor: 'e91e63',
+    match: 'cards',
+    filterParams: { plannerId: 16, isShowActionPanel: 0 },
+    microCardActionItems: ALL_ACTIONS,
+    microCardFields: [view(13), view(1), view(3, { wrap: false, align: true })],
+  },
+  // an ungrouped list that offers no quick line
+  {
+    commonId: '164',
+    id: 164,
+    name: 'Inbox',
+    type: 0,
+    plannerId: 16,
+    plannerType: 0,
+    plannerColor: 'e91e63',
+    match: 'active',
+    settings: { hideNewTaskControl: '1' },
+  },
 ];
 
 /** The account's collections with the planners' filters and the showcase card tasks added. */
