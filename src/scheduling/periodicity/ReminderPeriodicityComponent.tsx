@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import type { ChosenResultData } from '../../domain/codes/chosenResultData';
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { snackbar } from '../../platform/snackbar';
+import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
 import { useAppDispatch } from '../../session/store';
 import { useTheme } from '../../ui/theme';
@@ -184,9 +185,15 @@ export function ReminderPeriodicityComponent({ navigation, route }: Props) {
       return;
     }
     if (rule.save === 'update') {
-      const reply = await api.periodicityReminderUpdate(taskId, wire);
+      // refused or failed: the form stays as it is, without a notice, for another save or back
+      let reply: unknown;
+      try {
+        reply = await api.periodicityReminderUpdate(taskId, wire);
+      } catch (e) {
+        log('periodic reminder update', e instanceof Error ? e.message : String(e));
+        return;
+      }
       if (isSuccess(reply)) setResultAndClose(current);
-      else refused('android_feb1945');
       return;
     }
     try {
