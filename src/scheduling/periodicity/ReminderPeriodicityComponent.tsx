@@ -8,6 +8,7 @@ import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { snackbar } from '../../platform/snackbar';
 import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
+import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
 import { useAppDispatch } from '../../session/store';
 import { useTheme } from '../../ui/theme';
 import { onActionAdded } from '../../taskcard/card';
@@ -74,6 +75,8 @@ export function ReminderPeriodicityComponent({ navigation, route }: Props) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const [records, setRecords] = useState<FormRecords | undefined>(undefined);
+  // the system navigation bar stays black, not light, while the form is in front
+  useNavigationBarColor(navigation, '#000000', false);
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
   const isMounted = useRef(true);
