@@ -67,7 +67,7 @@ export function getElements(
     if (taskFieldElements(scope) || contactFieldElements(scope)) continue;
     switch (field.id) {
       case F.Separator:
-        finishBuildString(b);
+        // the separator does not close the pending line: a wrap:false one leaves it open past itself
         if (b.out.length > 0 && !separators.has(String((b.out[b.out.length - 1] as { key?: unknown }).key))) {
           const key = nextKey(b);
           separators.add(key);
