@@ -81,7 +81,7 @@ export function customElements(
           </View>
         </View>
       );
-      if (b.pending.isEmpty()) b.pending.chip = element;
+      if (b.pending.isEmpty()) b.pending.leftBlock = element;
       else {
         finishBuildString(b);
         b.out.push(element);
