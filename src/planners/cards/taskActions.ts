@@ -104,9 +104,7 @@ export async function completeRoutine(
   subtasks?: string,
 ): Promise<void> {
   const lang = session.getLang();
-  const reply = await request('complete task', () =>
-    session.getApiRequest().completeTask(taskId, reminders, subtasks),
-  );
+  const reply = await request('complete task', () => session.getApiRequest().completeTask(taskId, reminders, subtasks));
   if (reply === undefined || member(reply, 'result') === 'success') return;
   const reason = member(reply, 'reason');
   const cancel = { title: textOf(lang, 'android_feb196'), type: 'cancel' };
@@ -182,8 +180,7 @@ export function processTaskAction(
       navigation.push('FavoriteSelect', {
         onResult: (answer: { starred?: unknown } | undefined) => {
           const starred = Number(answer?.starred);
-          if (Number.isInteger(starred) && starred > 0)
-            void request('star', () => api().taskStarred(id, starred));
+          if (Number.isInteger(starred) && starred > 0) void request('star', () => api().taskStarred(id, starred));
         },
       });
       return;
