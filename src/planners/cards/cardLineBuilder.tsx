@@ -25,10 +25,12 @@ export interface Builder {
   readonly out: ReactNode[];
   readonly pending: PendingElementsType;
   key: number;
+  /** Starts every key this builder makes, so that a field's own builder does not repeat the card's keys. */
+  readonly keyPrefix?: string;
 }
 
 /** The next element key of the card. */
-export const nextKey = (b: Builder) => `e${b.key++}`;
+export const nextKey = (b: Builder) => `${b.keyPrefix ?? 'e'}${b.key++}`;
 
 /** Closes the pending line into one element. */
 export function finishBuildString(b: Builder): void {

@@ -17,8 +17,8 @@ import { addPhoneRows } from './ClientPhoneString';
 import type { FieldScope } from './cardFieldScope';
 import { getFormattedDateForList, getWorkerName, shortened } from './cardFieldValues';
 import { ProjectCommonString, ProjectString } from './cardStrings';
-import { block } from './cardLineBuilder';
-import { customElements } from './customFieldElements';
+import { block, nextKey } from './cardLineBuilder';
+import { getCustomElements } from './customFieldElements';
 
 /** Adds the pieces of a field of the task (its title, status, people, dates, files...); false for a field of another kind. */
 export function taskFieldElements(scope: FieldScope): boolean {
@@ -261,7 +261,20 @@ export function taskFieldElements(scope: FieldScope): boolean {
       if (task.dateOfLastUpdate) inline(t('jul19_2'), getFormattedDateForList(task.dateOfLastUpdate, true));
       break;
     case F.Custom:
-      customElements(b, r, task, field, vs, style, ctx);
+      getCustomElements(
+        b.out,
+        b.pending,
+        r,
+        nextKey(b),
+        task,
+        field,
+        vs.label,
+        style,
+        ctx.openFile,
+        ctx.callPhone,
+        ctx.onPressItem,
+        ctx.lang,
+      );
       break;
     default:
       return false;
