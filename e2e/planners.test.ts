@@ -360,7 +360,18 @@ describe('the planner tab', () => {
       // the picture's thumbnail comes with the thumbnail check after the page
       await files.getByTestId(preview).waitFor(LONG);
       // a template's placeholder names its extension; a place has none
-      if (at === 2) assert.equal(await files.getByTestId(preview).textContent(), 'DOCX');
+      if (at === 2) {
+        assert.equal(await files.getByTestId(preview).textContent(), 'DOCX');
+        // the placeholder picture is drawn, repeated, under the extension
+        const pattern = files.getByTestId('card-file-placeholder-pattern');
+        await pattern.waitFor(LONG);
+        const image = await pattern.evaluate((n) => {
+          const inner = n.querySelector('img');
+          return `${getComputedStyle(n.firstElementChild ?? n).backgroundImage} ${inner?.getAttribute('src') ?? ''}`;
+        });
+        assert.match(image, /fpbg/);
+        await files.screenshot({ path: '/tmp/fix10b-placeholder.png' });
+      }
       if (at === 3) assert.equal(await files.getByTestId(preview).textContent(), '');
       await files.getByTestId('card-files-next').click();
     }

@@ -6,6 +6,7 @@ import { TaskFilterCardFieldType as F } from '../../../domain/codes/listCodes';
 import { keyLang } from '../../../domain/testSupport/keyLang';
 import type { ListRecord } from '../../../domain/helpers/listRecords';
 import colors from '../../../ui/colors';
+import { imageAssets } from '../../../ui/imageAssets';
 import { Thumbs } from '../AttachedFilesString';
 import { PendingElementsType } from '../cardLineBuilder';
 import { getCustomElements, getGroupUserContactText } from '../customFieldElements';
@@ -102,9 +103,12 @@ describe('the preview of a card file', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
-  it('a placeholder names the extension in upper case', async () => {
+  it('a placeholder names the extension in upper case over the repeated placeholder picture', async () => {
     await render(<Thumbs file={{ name: 'f', extension: 'docx', sourceType: 0, mime: '', thumbAWSLink: '-' }} />);
     expect(screen.getByText('DOCX')).toBeTruthy();
+    const pattern = screen.getByTestId('card-file-placeholder-pattern');
+    expect(pattern.props.source).toBe(imageAssets.fpbg);
+    expect(pattern.props.resizeMode).toBe('repeat');
   });
 });
 
