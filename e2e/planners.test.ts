@@ -13,6 +13,7 @@ import {
   openSignedIn,
   pressTab,
   requestsOf,
+  resizeWindow,
   scrollState,
   scrollUntil,
   untilStill,
@@ -181,6 +182,19 @@ describe('the planner tab', () => {
     const cards = page.getByTestId('planner-list-163');
     await cards.locator('[data-testid^="planner-card-"]').first().waitFor(LONG);
     assert.equal(await cards.locator('[data-testid^="card-actions-"]').count(), 0);
+
+    // file fields as a counter and as a name row
+    await cards.getByText(`${en.calendar96} (3)`).first().waitFor(LONG);
+
+    await chooseFilter(page, 'Client cards');
+    await resizeWindow(page, { width: 390, height: 844 });
+    const person = page.getByTestId('planner-list-165').getByTestId('planner-card-2001');
+    await person.waitFor(LONG);
+    // a person's card names the company it belongs to through the company's own fields
+    await person.getByText('Northwind Trading').first().waitFor(LONG);
+    await person.getByText(`${en.groupTemplate14}: ${en.dec18_46}:`, { exact: false }).first().waitFor(LONG);
+    await person.screenshot({ path: '/tmp/fix10b-person-card.png' });
+    await resizeWindow(page, { width: 1280, height: 720 });
 
     await chooseFilter(page, 'Inbox');
     const inbox = page.getByTestId('planner-list-164');

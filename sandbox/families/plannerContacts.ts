@@ -6,7 +6,7 @@ import type { PlannerFilter } from '../seed/planners';
 import { contactRow, contactsIn } from './contactRows';
 import { plannerFiltersOf, presenceOf } from './planner';
 import { emitTaskEvent, makeTask } from './taskListStore';
-import { contactsOf, nextId, tasksOf, type TaskData } from './taskStore';
+import { contactsOf, loginRecord, nextId, tasksOf, type TaskData } from './taskStore';
 import { me } from './taskViews';
 
 /** A contacts filter of a planner that the request names. */
@@ -18,14 +18,32 @@ function contactsFilterOf(ctx: AccountCtx): PlannerFilter {
   return filter;
 }
 
-/** A contact card as planner pages carry it. */
-export const plannerContact = (ctx: AccountCtx, card: TaskData) => ({
+const cardRecord = (ctx: AccountCtx, card: TaskData) => ({
   ...contactRow(ctx, card),
-  type: 1,
+  // the task type of contact and company cards
+  type: 4,
+  workersList: card.workers.map((id) => ({ login: loginRecord(ctx.account, id) })).filter((w) => w.login),
   attachedFiles: [],
   customDataFiles: [],
   customData: {},
 });
+
+/** A contact card as planner pages carry it; a person with a company carries that company's card and contact. */
+export function plannerContact(ctx: AccountCtx, card: TaskData) {
+  const record = cardRecord(ctx, card);
+  const person = contactsOf(ctx.model, ctx.account)[String(card.contactId)];
+  const companyId = person && !person.isCompany ? person.companyIds[0] : undefined;
+  const companyCard =
+    companyId === undefined
+      ? undefined
+      : Object.values(tasksOf(ctx.model, ctx.account)).find((t) => t.isCRM && !t.deleted && t.contactId === companyId);
+  if (!companyCard || !record.contact) return record;
+  const company = cardRecord(ctx, companyCard);
+  return {
+    ...record,
+    contact: { ...record.contact, objectTypesPairTypeData: { task: company, contact: company.contact } },
+  };
+}
 
 /** Contact pages of planner filters, and the contacts a planner's quick line makes. */
 export default function plannerContacts(r: Registrar): void {

@@ -106,6 +106,7 @@ export const PLANNERS = [
   plannerFilter(162, 'New leads', 16, 'e91e63', 0),
   plannerFilter(163, 'Quiet cards', 16, 'e91e63', 2),
   plannerFilter(164, 'Inbox', 16, 'e91e63', 0),
+  plannerFilter(165, 'Client cards', 16, 'e91e63', 2),
 ];
 
 function plannerFilter(

@@ -267,7 +267,14 @@ export const PLANNER_FILTERS: PlannerFilter[] = [
     match: 'cards',
     filterParams: { plannerId: 16, isShowActionPanel: 0 },
     microCardActionItems: ALL_ACTIONS,
-    microCardFields: [view(13), view(1), view(3, { wrap: false, align: true })],
+    // the files as a counter and as a name row
+    microCardFields: [
+      view(13),
+      view(1),
+      view(3, { wrap: false, align: true }),
+      view(20, { label: false, textSize: 0 }),
+      view(20, { label: false, textSize: 1 }),
+    ],
   },
   // an ungrouped list that offers no quick line
   {
@@ -280,6 +287,31 @@ export const PLANNER_FILTERS: PlannerFilter[] = [
     plannerColor: 'e91e63',
     match: 'active',
     settings: { hideNewTaskControl: '1' },
+  },
+  // contact cards: the person's own fields and those of the company it belongs to
+  {
+    commonId: '165',
+    id: 165,
+    name: 'Client cards',
+    type: 1,
+    plannerId: 16,
+    plannerType: 2,
+    plannerColor: 'e91e63',
+    match: 'contacts',
+    filterParams: { plannerId: 16, isShowActionPanel: 1 },
+    microCardActionItems: [{ id: 11 }, { id: 7 }],
+    microCardFields: [
+      view(1001),
+      view(1003),
+      view(1004),
+      view(1006),
+      view(1015),
+      view(1111),
+      view(1103),
+      view(1104),
+      view(1107),
+      view(1023),
+    ],
   },
 ];
 
