@@ -322,7 +322,16 @@ export function KanbanTab(
         );
       }
       case ItemType.Task:
-        return <PlannerTaskItem {...insets} {...taskProps} task={item.data as ListRecord} isCards={showCards} />;
+        // a kanban card's names open nothing
+        return (
+          <PlannerTaskItem
+            {...insets}
+            {...taskProps}
+            onPressItem={undefined}
+            task={item.data as ListRecord}
+            isCards={showCards}
+          />
+        );
       case ItemType.More: {
         const data = isRecord(item.data) ? item.data : {};
         return (
