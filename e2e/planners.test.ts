@@ -13,6 +13,7 @@ import {
   openSignedIn,
   pressTab,
   requestsOf,
+  resizeWindow,
   scrollState,
   scrollUntil,
   untilStill,
@@ -152,6 +153,53 @@ describe('the planner tab', () => {
     await page.reload();
     await page.getByTestId('planner-list-133').locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
     assert.equal(await page.getByTestId('header-title-2line-ddl').getByText('Open tasks').count(), 1);
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows a planner of contacts: contacts listed and added by a line, cards without actions, a list without the add button', async () => {
+    const { page, errors } = await openPlanner(h);
+    // the new planner stands low in the menu: found by its name
+    await page.getByTestId('header-title-2line-ddl').click();
+    const menu = page.getByTestId('planner-menu');
+    await menu.waitFor(LONG);
+    await untilStill(menu);
+    await page.getByTestId('planner-menu-search').fill('Clients');
+    await untilStill(menu.getByText('Clients', { exact: true }));
+    await menu.getByText('Clients', { exact: true }).click();
+    await menu.waitFor({ state: 'detached', ...LONG });
+    const clients = page.getByTestId('planner-list-161');
+    await clients.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    assert.ok(paramsOf(h, 'calendar/getPlannerListDataForContacts').some((p) => p.filter === '161'));
+    await waitForLiveChannel(h, 'demo:17');
+    await clients.getByTestId('planner-fab').click();
+    await page.getByTestId('quick-add-input').fill('Nina Novak');
+    await page.getByTestId('quick-add-send').click();
+    await clients.getByText('Nina Novak').waitFor(LONG);
+    assert.equal(paramsOf(h, 'crm/createQuick').at(-1)?.title, 'Nina Novak');
+    await page.screenshot({ path: '/tmp/fix10b-contacts-planner.png' });
+
+    await chooseFilter(page, 'Quiet cards');
+    const cards = page.getByTestId('planner-list-163');
+    await cards.locator('[data-testid^="planner-card-"]').first().waitFor(LONG);
+    assert.equal(await cards.locator('[data-testid^="card-actions-"]').count(), 0);
+
+    // file fields as a counter and as a name row
+    await cards.getByText(`${en.calendar96} (3)`).first().waitFor(LONG);
+
+    await chooseFilter(page, 'Client cards');
+    await resizeWindow(page, { width: 390, height: 844 });
+    const person = page.getByTestId('planner-list-165').getByTestId('planner-card-2001');
+    await person.waitFor(LONG);
+    // a person's card names the company it belongs to through the company's own fields
+    await person.getByText('Northwind Trading').first().waitFor(LONG);
+    await person.getByText(`${en.groupTemplate14}: ${en.dec18_46}:`, { exact: false }).first().waitFor(LONG);
+    await person.screenshot({ path: '/tmp/fix10b-person-card.png' });
+    await resizeWindow(page, { width: 1280, height: 720 });
+
+    await chooseFilter(page, 'Inbox');
+    const inbox = page.getByTestId('planner-list-164');
+    await inbox.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    assert.equal(await inbox.getByTestId('planner-fab').count(), 0);
     assert.deepEqual(errors, []);
   });
 
@@ -326,7 +374,18 @@ describe('the planner tab', () => {
       // the picture's thumbnail comes with the thumbnail check after the page
       await files.getByTestId(preview).waitFor(LONG);
       // a template's placeholder names its extension; a place has none
-      if (at === 2) assert.equal(await files.getByTestId(preview).textContent(), 'DOCX');
+      if (at === 2) {
+        assert.equal(await files.getByTestId(preview).textContent(), 'DOCX');
+        // the placeholder picture is drawn, repeated, under the extension
+        const pattern = files.getByTestId('card-file-placeholder-pattern');
+        await pattern.waitFor(LONG);
+        const image = await pattern.evaluate((n) => {
+          const inner = n.querySelector('img');
+          return `${getComputedStyle(n.firstElementChild ?? n).backgroundImage} ${inner?.getAttribute('src') ?? ''}`;
+        });
+        assert.match(image, /fpbg/);
+        await files.screenshot({ path: '/tmp/fix10b-placeholder.png' });
+      }
       if (at === 3) assert.equal(await files.getByTestId(preview).textContent(), '');
       await files.getByTestId('card-files-next').click();
     }

@@ -69,6 +69,33 @@ describe('the task form, kept and carried', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('takes the dates saved on the dates screen; a reload over that screen comes back to the form as it stood', async () => {
+    const { page, errors } = await openTaskList(h);
+    await fullFormFromQuickAdd(page, 'Book the hall');
+    await waitForStored(page, 'Book the hall');
+    const datesRow = form(page).getByTestId('task-field-system9').filter({ visible: true }).first();
+    await datesRow.click();
+    await page.getByTestId('task-dates-page').waitFor(LONG);
+    await page.screenshot({ path: '/tmp/fix10b-dates-from-form.png' });
+    // the screen answers through a callback, which no stored stack keeps: a reload shows the form again
+    await page.reload();
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    assert.equal(await page.getByTestId('task-dates-select').count(), 0);
+    assert.equal(await page.getByTestId('form-name-5').inputValue(), 'Book the hall');
+
+    await datesRow.click();
+    await page.getByTestId('task-dates-page').waitFor(LONG);
+    await page.getByTestId('dates-duration-band').click();
+    await page.getByTestId('duration-number').click();
+    await page.getByTestId('quick-add-input').fill('3');
+    await page.getByTestId('quick-add-save').click();
+    const end = (await page.getByTestId('dates-end-date').textContent()) ?? '';
+    await page.getByTestId('header-button-save').click();
+    await page.getByTestId('task-dates-select').waitFor({ state: 'detached', ...LONG });
+    await form(page).getByText(end).first().waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('reloads a new form with the task template of the chosen project, keeping the typed title', async () => {
     const { page, errors } = await openTaskList(h);
     await fullFormFromQuickAdd(page, 'Stock count');

@@ -143,4 +143,29 @@ describe('the work timer', () => {
     assert.ok(Math.abs(body.y + top - (floating.y + floating.height)) <= 1, `${body.y} + ${top} vs ${floating.y}`);
     assert.deepEqual(appErrors(errors), []);
   });
+
+  it('shows the empty history with its way to the timer for a task without time lines of the user', async () => {
+    const anna = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    // Anna has lines on other tasks, none on "Pay the suppliers"
+    await openLink(anna.page, `${h.sandbox.url}/a/demo/task/4202`);
+    await anna.page.getByTestId('task-card').first().waitFor(LONG);
+    await cardTab(anna.page, en.etc_reactnative_51_3);
+    await anna.page.getByTestId('timer-open-history').click();
+    const empty = anna.page.getByTestId('timer-history-empty');
+    await empty.getByText(en.aug23w2_1).waitFor(LONG);
+    assert.equal(Object.fromEntries(requestsOf(h, 'analitic/getHistoryForTimer').at(-1)?.params ?? []).taskId, '1102');
+    await empty.getByTestId('timer-use').click();
+    await anna.page.getByTestId('timer-start').waitFor(LONG);
+    assert.deepEqual(appErrors(anna.errors), []);
+  });
+
+  it('shows the empty history in the main window for a user without time lines', async () => {
+    const boris = await openSignedIn(h, 'boris@demo.example', 'boris-pass');
+    await pressTab(boris.page, en.etc_reactnative_51_3);
+    const tab = boris.page.getByTestId('main-tab-timer');
+    await tab.getByTestId('timer-open-history').click();
+    await tab.getByTestId('timer-history-empty').getByText(en.aug23w2_1).waitFor(LONG);
+    await boris.page.screenshot({ path: '/tmp/fix10b-timer-empty.png' });
+    assert.deepEqual(appErrors(boris.errors), []);
+  });
 });

@@ -1,6 +1,6 @@
 /**
- * Draws the favourite marks, the file-type pictures (scripts/assetDrawings/templates.ts) and the hatch of
- * inaccessible calendar cells into the PNG files under assets/ that `imageAssets` lists, and writes the modules
+ * Draws the favourite marks, the file-type pictures (scripts/assetDrawings/templates.ts), the hatch of
+ * inaccessible calendar cells and the pattern under file previews without a thumbnail into the PNG files under assets/ that `imageAssets` lists, and writes the modules
  * under src/ui/assets/generated/ that list them. Run after changing a template:
  * `npx tsx scripts/generateAssetPictures.ts` (Chromium draws the pictures: CHROMIUM_PATH, else the one on PATH).
  */
@@ -9,7 +9,14 @@ import { dirname, join } from 'node:path';
 
 import type { Drawing, Shape } from '../src/ui/icons/drawing';
 import { toPalettePng } from './assetDrawings/palettePng';
-import { FAVORITE_MARK_COUNT, FILE_ICON_WORDS, favoriteMark, fileTypeIcon, hatchTile } from './assetDrawings/templates';
+import {
+  FAVORITE_MARK_COUNT,
+  FILE_ICON_WORDS,
+  favoriteMark,
+  filePlaceholderTile,
+  fileTypeIcon,
+  hatchTile,
+} from './assetDrawings/templates';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'src', 'ui', 'assets', 'generated');
@@ -21,6 +28,8 @@ export const FILE_PIXELS = 200;
 // the hatch is a tile of this many points, with a picture for each screen density
 export const HATCH_POINTS = 12;
 export const HATCH_SCALES = [1, 2, 3] as const;
+// the placeholder pattern is a tile of this many points, repeated like the hatch
+export const PLACEHOLDER_POINTS = 16;
 
 export interface PictureFile {
   /** The picture's name in `imageAssets`. */
@@ -58,6 +67,16 @@ export function hatchFiles(): PictureFile[] {
     file: `assets/cardbg${scale === 1 ? '' : `@${scale}x`}.png`,
     drawing: hatchTile(HATCH_POINTS),
     pixels: HATCH_POINTS * scale,
+  }));
+}
+
+/** The placeholder pattern tile "assets/fpbg.png", with its "@2x" and "@3x" pictures. */
+export function placeholderFiles(): PictureFile[] {
+  return HATCH_SCALES.map((scale) => ({
+    name: 'fpbg',
+    file: `assets/fpbg${scale === 1 ? '' : `@${scale}x`}.png`,
+    drawing: filePlaceholderTile(PLACEHOLDER_POINTS),
+    pixels: PLACEHOLDER_POINTS * scale,
   }));
 }
 
@@ -122,7 +141,8 @@ export function svgOf(drawing: Drawing, pixels: number): string {
   );
 }
 
-async function drawAll(files: readonly PictureFile[]): Promise<void> {
+/** Draws the pictures into their files. */
+export async function drawAll(files: readonly PictureFile[]): Promise<void> {
   // the browser tests' Chromium, with its flags for a closed network
   const { launchBrowser } = await import('../e2e/browser');
   const browser = await launchBrowser();
@@ -146,9 +166,9 @@ async function drawAll(files: readonly PictureFile[]): Promise<void> {
 async function main(): Promise<void> {
   // a picture whose name went is not left behind
   for (const dir of ['favorite', 'files']) rmSync(join(ROOT, 'assets', dir), { recursive: true, force: true });
-  for (const old of readdirSync(join(ROOT, 'assets')).filter((f) => /^cardbg(@\dx)?\.png$/.test(f)))
+  for (const old of readdirSync(join(ROOT, 'assets')).filter((f) => /^(cardbg|fpbg)(@\dx)?\.png$/.test(f)))
     rmSync(join(ROOT, 'assets', old));
-  const files = [...favoriteMarkFiles(), ...fileTypeIconFiles(), ...hatchFiles()];
+  const files = [...favoriteMarkFiles(), ...fileTypeIconFiles(), ...hatchFiles(), ...placeholderFiles()];
   await drawAll(files);
   writeFileSync(join(OUT, 'favoriteMarks.ts'), favoriteMarksModule());
   writeFileSync(join(OUT, 'fileTypeIcons.ts'), fileTypeIconsModule());

@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { makeMemorySecureStorage } from '../../src/platform/secureStorage';
 import { makeMemoryStorage } from '../../src/platform/storage';
-import { kanbanDataLoaded, kanbanInit, kanbanLiveData } from '../../src/planners/data/plannerDataActions';
+import * as plannerKanbanActions from '../../src/planners/data/plannerKanbanActions';
+import { kanbanLiveData } from '../../src/planners/data/plannerKanbanActions';
 import { createAppStore } from '../../src/shell/store/createAppStore';
 import { useAppSelector } from '../../src/session/store/hooks';
 import { setReducerSession } from '../../src/session/store/storeSession';
@@ -55,10 +56,10 @@ it('a live batch of 50 tasks over 20 columns of 10 groups draws only the columns
   await restored;
   const keys = Array.from({ length: COLUMNS }, (_, c) => `K+${c}`);
   for (const [c, key] of keys.entries()) {
-    store.dispatch(kanbanInit(key, filter));
+    store.dispatch(plannerKanbanActions.init(key, filter));
     for (let g = 0; g < GROUPS; g++)
       store.dispatch(
-        kanbanDataLoaded(key, 0, String(g + 1), {
+        plannerKanbanActions.dataLoaded(key, 0, String(g + 1), {
           tasks: Array.from({ length: PER_GROUP }, (_, i) => task(idOf(c, g, i), c, g)),
         }),
       );

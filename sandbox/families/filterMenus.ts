@@ -6,7 +6,8 @@ import { filtersOf, findFilter, inFilter, knownRule, settingsOf } from './taskLi
 import { listCol } from './taskListStore';
 import { tasksOf } from './taskStore';
 import { me } from './taskViews';
-import { projectsIn, usersIn, contactsIn } from './otherLists';
+import { contactsIn } from './contactRows';
+import { projectsIn, usersIn } from './otherLists';
 
 /** Counts are asked at most this many filters a request. */
 const COUNTS_LIMIT = 5;

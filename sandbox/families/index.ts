@@ -41,6 +41,7 @@ import settings from './settings';
 import massChange from './massChange';
 import planner from './planner';
 import plannerCalendar from './plannerCalendar';
+import plannerContacts from './plannerContacts';
 
 /** Every interface family the sandbox answers; add one line per new family module. */
 export const families: Family[] = [
@@ -86,4 +87,5 @@ export const families: Family[] = [
   massChange,
   planner,
   plannerCalendar,
+  plannerContacts,
 ];

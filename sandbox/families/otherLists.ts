@@ -7,8 +7,9 @@ import { quickCasesOf, userMatches } from './quickFilterCases';
 import { publicFilter } from './taskList';
 import { findFilter } from './taskListQuery';
 import { listCol, type SandboxFilter } from './taskListStore';
-import { contactsOf, loginRecord, tasksOf, type TaskData } from './taskStore';
-import { me, publicContact } from './taskViews';
+import { loginRecord } from './taskStore';
+import { me } from './taskViews';
+import { contactRow, contactsIn } from './contactRows';
 import { PROJECT_STATUSES } from '../seed/pickers';
 
 const PROJECT_COLUMNS = [
@@ -62,15 +63,6 @@ export function projectsIn(ctx: AccountCtx, parentId = 0, groupId = 0) {
   );
 }
 
-/** The contact and company cards of the account that the signed-in login may see. */
-export function contactsIn(ctx: AccountCtx): TaskData[] {
-  const loginId = ctx.login?.id;
-  return Object.values(tasksOf(ctx.model, ctx.account)).filter(
-    (t) =>
-      t.isCRM && !t.deleted && t.contactId !== undefined && (loginId === undefined || !t.noAccess.includes(loginId)),
-  );
-}
-
 /** The employees of the account under a subfilter. */
 export function usersIn(ctx: AccountCtx, subfilter: string, match = 'all') {
   // a group's filter lists the group's members; the robots' list, the account's robot logins
@@ -83,20 +75,6 @@ export function usersIn(ctx: AccountCtx, subfilter: string, match = 'all') {
       (subfilter !== 'ONLY_ACTIVE_USERS' || l.activated) &&
       (rule !== 'group' || (group?.members.includes(l.id) ?? false)),
   );
-}
-
-function contactRow(ctx: AccountCtx, card: TaskData) {
-  const contact = contactsOf(ctx.model, ctx.account)[String(card.contactId)];
-  return {
-    id: card.id,
-    generalId: card.generalId,
-    title: card.title,
-    isCRM: true,
-    owner: loginRecord(ctx.account, card.ownerId) ?? null,
-    contact: contact
-      ? { ...publicContact(ctx.model, ctx.account, contact), company: contact.isCompany, groupId: contact.groupId }
-      : null,
-  };
 }
 
 /** "project/filter", "crm/filter" with its live refresh, "user/filter" and their subfilters. */

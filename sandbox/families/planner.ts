@@ -31,6 +31,7 @@ export function inPlannerFilter(
   loginId: number,
 ) {
   if (task.deleted) return false;
+  if (filter.match === 'contacts') return task.isCRM === true && !task.noAccess.includes(loginId);
   if (filter.match === 'cards')
     return CARD_TASKS.has(task.id) || (task.parentId !== 0 && CARD_TASKS.has(task.parentId));
   return inFilter(task, filter, loginId, settingsOf(m, a, loginId, filter.commonId));
@@ -98,7 +99,8 @@ const publicPlannerFilter = (f: PlannerFilter) => {
 export default function planner(r: Registrar): void {
   r.account('GET', 'planner/:id/filters', (ctx) => {
     const wanted = Number(ctx.req.params.id);
-    const planners = PLANNERS.filter((p) => 'withFilters' in p && p.withFilters === true);
+    // every planner row, those without filters too
+    const planners = PLANNERS.filter((p) => !('isGroup' in p) && !('isFilter' in p));
     // planner 0 stands for the account's default planner
     const chosen = wanted === 0 ? planners.find((p) => p.id === 13) : planners.find((p) => p.id === wanted);
     if (!chosen || !Number.isInteger(wanted)) return notFound({ error: 'no_such_planner' });
@@ -127,10 +129,6 @@ export default function planner(r: Registrar): void {
       ...(ctx.req.form.get('reloadFilter') === 'true' && { taskFilter: publicPlannerFilter(filter) }),
     });
   });
-
-  r.account('POST', 'calendar/getPlannerListDataForContacts', () =>
-    json({ tasks: [], dates: {}, hasActiveTelephony: false }),
-  );
 
   r.account('POST', 'calendar/calcTotal', (ctx) => {
     const filter = plannerFilterOf(ctx);

@@ -6,6 +6,7 @@ import type { AccountModel, SandboxModel } from '../model/model';
 import type { CalendarSeed, ExceptionSeed, TaskDatesSeed } from '../seed/scheduling';
 import { changeCheckmarkDates } from './checklist';
 import { col } from './schedulingStore';
+import { emitTaskEvent } from './taskListStore';
 import { me, pathTask } from './taskViews';
 import { actionsOf, taskFor, type TaskData } from './taskStore';
 
@@ -126,6 +127,7 @@ export default function scheduling(r: Registrar): void {
       return json({ result: 'wait', taskOwnerIsContact: owner?.type === 'contact' });
     }
     col(ctx.model, ctx.account, 'scheduling.taskDates')[String(task.id)] = dates;
+    emitTaskEvent(ctx.model, ctx.account, 'taskUpdated', task.id);
     return ok({ taskStatus: task.status, ...dates });
   });
 

@@ -187,18 +187,22 @@ export default function taskEdits(r: Registrar): void {
     task.description = (req.form.get('description') ?? '').trim();
     return ok({ description: task.description });
   });
+  // the quick actions of planner cards: the planners hear of the change as the service's live frame tells them
   edit(r, 'task/:id/star', (task, ctx) => {
     task.starredBy[String(me(ctx).id)] = int(required(ctx.req.form, 'star'), 'star');
+    emitTaskEvent(ctx.model, ctx.account, 'taskUpdated', task.id);
     return ok();
   });
   edit(r, 'task/:id/unstar', (task, ctx) => {
     delete task.starredBy[String(me(ctx).id)];
+    emitTaskEvent(ctx.model, ctx.account, 'taskUpdated', task.id);
     return ok();
   });
-  edit(r, 'task/:id/changeImportance', (task, { req }) => {
-    const importance = int(required(req.form, 'importance'), 'importance');
+  edit(r, 'task/:id/changeImportance', (task, ctx) => {
+    const importance = int(required(ctx.req.form, 'importance'), 'importance');
     if (importance !== 5 && importance !== 10) return badRequest('invalid_importance');
     task.importance = importance;
+    emitTaskEvent(ctx.model, ctx.account, 'taskUpdated', task.id);
     return ok({ importance: cardImportance(importance) });
   });
   edit(r, 'task/:id/changeOwner', (task, ctx) => {

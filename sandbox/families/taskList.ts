@@ -10,6 +10,7 @@ import { nextId, taskFor, tasksOf, type TaskData } from './taskStore';
 import { me } from './taskViews';
 import { peopleCol } from './peopleStore';
 import { plannerRecord, presenceOf } from './planner';
+import { plannerContact } from './plannerContacts';
 
 /** A task made inside a group of a planner takes the group's value. */
 function applyGroup(task: TaskData, groupType: string, groupValue: string): void {
@@ -195,7 +196,7 @@ export default function taskList(r: Registrar): void {
       // a planner hears of every named task: where it stands now, or that it left every filter
       if (plannerId > 0)
         out[String(id)] = {
-          task: seen ? plannerRecord(model, account, seen, login.id) : { id },
+          task: seen?.isCRM ? plannerContact(ctx, seen) : seen ? plannerRecord(model, account, seen, login.id) : { id },
           presence: presenceOf(model, account, seen, plannerId, login.id),
         };
       else if (seen && !seen.deleted) out[String(id)] = { task: listRecord(model, account, seen, login.id) };

@@ -99,6 +99,14 @@ export const PLANNERS = [
   plannerFilter(136, 'Team feed', 13, '', 3),
   { id: 14, name: 'Archive board', color: '795548', hidden: true, groupId: 0, withFilters: true },
   plannerFilter(141, 'Done', 14, '', 0),
+  // a planner that has no filters yet
+  { id: 15, name: 'Empty board', color: '607d8b', hidden: false, groupId: 0, withFilters: false },
+  { id: 16, name: 'Client desk', color: 'e91e63', hidden: false, groupId: 0, withFilters: true },
+  plannerFilter(161, 'Clients', 16, 'e91e63', 0),
+  plannerFilter(162, 'New leads', 16, 'e91e63', 0),
+  plannerFilter(163, 'Quiet cards', 16, 'e91e63', 2),
+  plannerFilter(164, 'Inbox', 16, 'e91e63', 0),
+  plannerFilter(165, 'Client cards', 16, 'e91e63', 2),
 ];
 
 function plannerFilter(

@@ -232,6 +232,87 @@ export const PLANNER_FILTERS: PlannerFilter[] = [
     archived: 2200,
     settings: { plannerTotalParams: TOTALS },
   },
+  // contacts: the quick line makes a contact
+  {
+    commonId: '161',
+    id: 161,
+    name: 'Clients',
+    type: 1,
+    plannerId: 16,
+    plannerType: 0,
+    plannerColor: 'e91e63',
+    match: 'contacts',
+  },
+  // contacts whose quick line is not enough: the form opens
+  {
+    commonId: '162',
+    id: 162,
+    name: 'New leads',
+    type: 1,
+    plannerId: 16,
+    plannerType: 0,
+    plannerColor: 'e91e63',
+    match: 'contacts',
+    needsFields: true,
+  },
+  // cards without the row of quick actions
+  {
+    commonId: '163',
+    id: 163,
+    name: 'Quiet cards',
+    type: 0,
+    plannerId: 16,
+    plannerType: 2,
+    plannerColor: 'e91e63',
+    match: 'cards',
+    filterParams: { plannerId: 16, isShowActionPanel: 0 },
+    microCardActionItems: ALL_ACTIONS,
+    // the files as a counter and as a name row
+    microCardFields: [
+      view(13),
+      view(1),
+      view(3, { wrap: false, align: true }),
+      view(20, { label: false, textSize: 0 }),
+      view(20, { label: false, textSize: 1 }),
+    ],
+  },
+  // an ungrouped list that offers no quick line
+  {
+    commonId: '164',
+    id: 164,
+    name: 'Inbox',
+    type: 0,
+    plannerId: 16,
+    plannerType: 0,
+    plannerColor: 'e91e63',
+    match: 'active',
+    settings: { hideNewTaskControl: '1' },
+  },
+  // contact cards: the person's own fields and those of the company it belongs to
+  {
+    commonId: '165',
+    id: 165,
+    name: 'Client cards',
+    type: 1,
+    plannerId: 16,
+    plannerType: 2,
+    plannerColor: 'e91e63',
+    match: 'contacts',
+    filterParams: { plannerId: 16, isShowActionPanel: 1 },
+    microCardActionItems: [{ id: 11 }, { id: 7 }],
+    microCardFields: [
+      view(1001),
+      view(1003),
+      view(1004),
+      view(1006),
+      view(1015),
+      view(1111),
+      view(1103),
+      view(1104),
+      view(1107),
+      view(1023),
+    ],
+  },
 ];
 
 /** The account's collections with the planners' filters and the showcase card tasks added. */

@@ -13,6 +13,7 @@ import {
   fileTypeIconFiles,
   fileTypeIconsModule,
   hatchFiles,
+  placeholderFiles,
   svgOf,
 } from '../generateAssetPictures';
 
@@ -61,10 +62,18 @@ describe('the generated picture files', () => {
     ]);
   });
 
+  it('has the file placeholder pattern at one, two and three times its size, as the card picture fpbg', () => {
+    expect(placeholderFiles().map(({ name, file }) => [name, file, pixelsOf(file).width])).toEqual([
+      ['fpbg', 'assets/fpbg.png', 16],
+      ['fpbg', 'assets/fpbg@2x.png', 32],
+      ['fpbg', 'assets/fpbg@3x.png', 48],
+    ]);
+  });
+
   it('leaves the lists of the picture files out of the web start', () => {
     const start = startModuleFiles();
     expect(start.filter((file) => /^src\/ui\/(imageAssets|AssetImage|assets\/)/.test(file))).toEqual([]);
-    expect(start.some((file) => /(^|\/)assets\/(favorite|files)\//.test(file) || /cardbg/.test(file))).toBe(false);
+    expect(start.some((file) => /(^|\/)assets\/(favorite|files)\//.test(file) || /cardbg|fpbg/.test(file))).toBe(false);
   });
 
   it('writes the extension on a file-type picture', () => {

@@ -260,3 +260,18 @@ export function hatchTile(side: number): Drawing {
     ],
   };
 }
+
+/**
+ * The tile of the placeholder under a file preview without a thumbnail: a light grey ground in small squares of
+ * two greys, repeated over the preview.
+ */
+export function filePlaceholderTile(side: number): Drawing {
+  const half = side / 2;
+  // a touch of transparency keeps the picture a four-channel one, which the palette writer takes
+  const light = { fill: '#fbfbfb', stroke: 'none', opacity: 0.96 };
+  const dark = { fill: '#f1f1f1', stroke: 'none', opacity: 0.96 };
+  return {
+    viewBox: `0 0 ${side} ${side}`,
+    shapes: [rect(0, 0, side, side, 0, light), rect(0, 0, half, half, 0, dark), rect(half, half, half, half, 0, dark)],
+  };
+}

@@ -181,23 +181,27 @@ export function fieldAnswerHandlers(host: FieldPressHost): PendingHandlers {
       const answer = editorAnswerFor(ctx.fieldType, raw);
       if (answer !== undefined) applyCustomFieldValue(host, ctx.fieldId, answer);
     },
-    [PendingResult.Dates]: (answer) => {
-      const data = rec(rec(answer).data);
-      host.dispatch(
-        A.taskPropsChanged(storeKey, {
-          startTime: { date: data.startDate, time: data.startTime },
-          hasStartDate: data.startDateIsSet,
-          hasStartTime: data.startTimeIsSet,
-          endTime: { date: data.endDate, time: data.endTime },
-          hasEndDate: data.endDateIsSet,
-          hasEndTime: data.endTimeIsSet,
-          duration: data.duration,
-          durationUnit: data.durationUnit,
-          durationIsSet: data.durationIsSet,
-        }),
-      );
-    },
+    // a code kept from an opening that answered on the bus
+    [PendingResult.Dates]: (answer) => applyDatesAnswer(host, answer),
   };
+}
+
+/** The dates screen's answer written into the form. */
+export function applyDatesAnswer(host: FieldPressHost, answer: unknown): void {
+  const data = rec(rec(answer).data);
+  host.dispatch(
+    A.taskPropsChanged(host.storeKey, {
+      startTime: { date: data.startDate, time: data.startTime },
+      hasStartDate: data.startDateIsSet,
+      hasStartTime: data.startTimeIsSet,
+      endTime: { date: data.endDate, time: data.endTime },
+      hasEndDate: data.endDateIsSet,
+      hasEndTime: data.endTimeIsSet,
+      duration: data.duration,
+      durationUnit: data.durationUnit,
+      durationIsSet: data.durationIsSet,
+    }),
+  );
 }
 
 /** The helper's answer for a custom field: a new value record when the answer changes the value. */

@@ -14,7 +14,7 @@ import { PendingResult } from './pendingResults';
 import * as A from './taskCreateActions';
 import type { CreateSlices } from './taskCreateOperations';
 import type { FormStateBase, TaskCreateEntry } from './taskCreateReducer';
-import { awaitFieldAnswer } from './taskFormAnswers';
+import { applyDatesAnswer, awaitFieldAnswer } from './taskFormAnswers';
 import { onContactFieldPress, type ContactDialogs } from './taskFormContactPress';
 import type { DuplicateSearch } from './taskFormContacts';
 import type { TaskFormRouteParams } from './taskFormParams';
@@ -301,7 +301,11 @@ function openDates(host: FieldPressHost, task: TaskFormData['task'], state: Form
       workers,
       taskCreateMode: true,
     },
-    requestCode: awaitFieldAnswer(host, PendingResult.Dates),
+    // the dates screen answers only through its callback; a stored stack drops a route holding one
+    onResult: (answer: unknown, close: () => void) => {
+      applyDatesAnswer(host, answer);
+      close();
+    },
   });
 }
 

@@ -15,8 +15,7 @@ export function NumberPrompt({ visible, value, keyboardType = 'default', onSubmi
     <QuickAddControl2
       visible={visible}
       value={value}
-      // a number pad is a numeric keyboard to the control
-      keyboardType={keyboardType === 'default' ? 'default' : 'numeric'}
+      keyboardType={keyboardType}
       onSubmit={onSubmit}
       onCancel={onCancel}
       autoCancel

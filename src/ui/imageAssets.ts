@@ -9,11 +9,23 @@ const calendarPictures = {
   cardbg: require('../../assets/cardbg.png') as number,
 } as const;
 
+const cardPictures = {
+  /** The tile of the pattern under a card file's preview that has no thumbnail, repeated over the preview. */
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes a picture file by a literal require
+  fpbg: require('../../assets/fpbg.png') as number,
+} as const;
+
 /**
- * The app's pictures by name: the favourite marks, the file-type pictures and the calendar's hatch are picture
- * files, loaded when first drawn; the pictures of rendered texts are drawings.
+ * The app's pictures by name: the favourite marks, the file-type pictures, the calendar's hatch and the file
+ * placeholder pattern are picture files, loaded when first drawn; the pictures of rendered texts are drawings.
  */
-export const imageAssets = Object.freeze({ ...favoriteMarks, ...fileTypeIcons, ...calendarPictures, ...htmlPictures });
+export const imageAssets = Object.freeze({
+  ...favoriteMarks,
+  ...fileTypeIcons,
+  ...calendarPictures,
+  ...cardPictures,
+  ...htmlPictures,
+});
 
 export type ImageAssetName = keyof typeof imageAssets;
 export type FavoriteMarkName = keyof typeof favoriteMarks;

@@ -228,32 +228,6 @@ const CASES: Case[] = [
     holds: (o) => expect(o.entry().formData!.task.statusSet).toMatchObject({ id: 2 }),
   },
   {
-    kind: 'dates',
-    route: TASK,
-    open: (o) => press(o, T.Dates),
-    answer: {
-      data: {
-        startDate: '05-01-2027',
-        startTime: '09:30',
-        startDateIsSet: true,
-        startTimeIsSet: true,
-        endDate: '',
-        endTime: '',
-        endDateIsSet: false,
-        endTimeIsSet: false,
-        duration: 0,
-        durationUnit: 0,
-        durationIsSet: false,
-      },
-    },
-    holds: (o) =>
-      expect(o.entry().formData!.task).toMatchObject({
-        startTime: { date: '05-01-2027', time: '09:30' },
-        hasStartDate: true,
-        hasStartTime: true,
-      }),
-  },
-  {
     kind: 'template',
     route: TASK,
     open: (o) => press(o, T.Template),
@@ -495,6 +469,42 @@ describe('a task form made again while a chooser it opened is open', () => {
     );
     expect(o.entry().formData!.task.project).toMatchObject({ name: 'Annual report' });
     expect(h.requests('project/3/workers')).toHaveLength(workers);
+  });
+});
+
+describe('the dates row', () => {
+  it('opens the dates screen with a callback that writes the dates into the form and then closes it', async () => {
+    const o = await opened(TASK);
+    press(o, T.Dates);
+    const route = o.pushes.at(-1)!;
+    expect(route.name).toBe('TaskDatesSelect');
+    // the dates screen answers only through its callback, never on the bus
+    expect(route.params).not.toHaveProperty('requestCode');
+    const onResult = route.params.onResult as (answer: unknown, close: () => void) => void;
+    const closes: string[] = [];
+    onResult(
+      {
+        data: {
+          startDate: '05-01-2027',
+          startTime: '09:30',
+          startDateIsSet: true,
+          startTimeIsSet: true,
+          endDate: '',
+          endTime: '',
+          endDateIsSet: false,
+          endTimeIsSet: false,
+          duration: 0,
+          durationUnit: 0,
+          durationIsSet: false,
+        },
+      },
+      () => closes.push(JSON.stringify(o.entry().formData!.task.startTime)),
+    );
+    // closed once, after the dates were written
+    expect(closes).toEqual([JSON.stringify({ date: '05-01-2027', time: '09:30' })]);
+    expect(o.entry().formData!.task).toMatchObject({ hasStartDate: true, hasStartTime: true });
+    const saved = getSavedProps(h.store.getState(), Session.getSessionKey(), o.savedStateKey, undefined);
+    expect(saved).not.toHaveProperty('requestCode');
   });
 });
 

@@ -6,6 +6,8 @@ export interface CalendarException {
   readonly workDay: boolean;
   /** The day's 24 hour flags "0"/"1". */
   readonly workTime: string;
+  /** Yearly only: `date` read as a day, stored on the record the first time a calendar looks it up. */
+  dateObj?: Date;
 }
 
 /** A work calendar as the service sends it. */

@@ -2,7 +2,7 @@ import type { MutableRefObject } from 'react';
 
 import type { TaskFilter } from '../../filters/taskFilterRecord';
 import type { AppDispatch } from '../../session/store/storeTypes';
-import { analiticRemoved } from '../data/plannerDataActions';
+import { analiticRemoved } from '../data/plannerCalendarActions';
 import { analiticsOf, settingAdmits } from './calendarDrawer';
 import { analiticUpdated } from './calendarOperations';
 

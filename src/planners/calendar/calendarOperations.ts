@@ -5,7 +5,8 @@ import { TaskFilterPlannerSubtype } from '../../domain/codes/listCodes';
 import { format } from '../../domain/dates/format';
 import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
-import { analiticDataLoaded, analiticTransformed, calendarDataLoaded } from '../data/plannerDataActions';
+import { analiticDataLoaded, analiticTransformed } from '../data/plannerCalendarActions';
+import * as plannerCalendarActions from '../data/plannerCalendarActions';
 import type { PlannersCalendarState } from '../data/plannersCalendarReducer';
 import { parseCalendarReply } from './calendarRecords';
 import type { PreparedFilter } from '../../filters/preparedFilter';
@@ -44,7 +45,7 @@ export function getData(filterId: string, prepared: PreparedFilter): Thunk<LoadR
       const reply: unknown = await api().getPlannerCalendarData(filterId, prepared.period, date, withTasks);
       if (latestLoad.get(filterId) !== seq) return 'stale';
       if (!isObject(reply)) return 'failed';
-      dispatch(calendarDataLoaded(filterId, parseCalendarReply(reply), withTasks));
+      dispatch(plannerCalendarActions.dataLoaded(filterId, parseCalendarReply(reply), withTasks));
       return 'loaded';
     } catch (e) {
       log('calendar data', errorText(e));

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as NativeImage, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { fileTypeOf, FileType } from '../../domain/files/fileRecord';
@@ -11,6 +11,7 @@ import { member, numberOf, textOf } from '../../domain/helpers/listRecords';
 import type { Lang } from '../../texts';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
+import { imageAssets } from '../../ui/imageAssets';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 
 export type CardFile = Readonly<Record<string, unknown>>;
@@ -59,7 +60,13 @@ export function Thumbs({ file }: { file: CardFile }) {
   const uri = safeThumb(file);
   if (uri) return <Image source={{ uri }} contentFit="contain" style={styles.thumb} testID="card-file-thumb" />;
   return (
-    <View style={[styles.thumb, styles.placeholder]} testID="card-file-placeholder">
+    <View style={styles.thumb} testID="card-file-placeholder">
+      <NativeImage
+        source={imageAssets.fpbg}
+        resizeMode="repeat"
+        style={styles.pattern}
+        testID="card-file-placeholder-pattern"
+      />
       <Text style={styles.ext}>{textOf(file.extension).toUpperCase()}</Text>
     </View>
   );
@@ -164,7 +171,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowName: { flex: 1, marginLeft: 8, fontSize: 14, color: '#757575' },
   thumb: { width: 182, height: 182, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { backgroundColor: '#eeeeee' },
+  // the whole preview, whatever the picture's own size
+  pattern: { position: 'absolute', left: 0, top: 0, width: 182, height: 182 },
   ext: { fontSize: 30, color: colors.lightGray },
   corner: { position: 'absolute', right: 0, bottom: 0 },
   previewName: { marginTop: 6, fontSize: 14, color: '#757575', textAlign: 'center' },

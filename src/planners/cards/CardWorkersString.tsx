@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
+import { AvatarFormController } from '../../domain/codes/displayCodes';
 import { idOf, member, textOf } from '../../domain/helpers/listRecords';
 import { Session } from '../../session/Session';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
@@ -46,7 +47,8 @@ export function CardWorkersString({
           <Pressable
             testID="card-workers-more"
             accessibilityRole="button"
-            style={styles.more}
+            // the expander takes the avatars' shape
+            style={[styles.more, { borderRadius: AvatarFormController.getBorderRadius(form, 40) ?? 0 }]}
             onPress={() => setAll(true)}
           >
             <QuorvelIco name="MoreHorizontal" size={20} color="#ffffff" />
@@ -64,7 +66,6 @@ const styles = StyleSheet.create({
   more: {
     width: 40,
     height: 40,
-    borderRadius: 20,
     backgroundColor: '#bababa',
     alignItems: 'center',
     justifyContent: 'center',

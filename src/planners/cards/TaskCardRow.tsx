@@ -10,6 +10,7 @@ import colors from '../../ui/colors';
 import { favoriteMarkName } from '../../ui/imageAssets';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
+import { Session } from '../../session/Session';
 import { cardSides, styles as rowStyles } from '../screen/plannerRows';
 import type { CardCallPhone, OnPressItem } from './cardFieldScope';
 import { getElements } from './microCardElements';
@@ -68,6 +69,17 @@ export function CardActionItems(props: {
   );
 }
 
+/** The quick-action row of a card record, for the card's inner width. */
+export function getActionElements(
+  record: ListRecord,
+  items: readonly unknown[],
+  width: number,
+  onPress: CardPress,
+  lang: Lang = Session.getInstance().getLang(),
+) {
+  return <CardActionItems items={items} record={record} width={width} lang={lang} onPress={onPress} />;
+}
+
 /** A micro card: the filter's card fields in a pressable card, the quick-action row under them. */
 export const TaskCardRow = memo(function TaskCardRow(props: {
   task: ListRecord;
@@ -104,13 +116,7 @@ export const TaskCardRow = memo(function TaskCardRow(props: {
       >
         {elements}
       </Pressable>
-      <CardActionItems
-        items={props.microCardActionItems ?? []}
-        record={task}
-        width={props.windowWidth - left - right}
-        lang={lang}
-        onPress={onPress}
-      />
+      {getActionElements(task, props.microCardActionItems ?? [], props.windowWidth - left - right, onPress, lang)}
     </View>
   );
 });

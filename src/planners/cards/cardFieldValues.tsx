@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { nameOfTaskCustomFieldType } from '../../domain/codes/customFieldTypes';
 import { idOf, isRecord, member, textOf } from '../../domain/helpers/listRecords';
 import { serviceDate } from '../../lists/listData/cellHelpers';
+import type { MicroCardField } from '../../lists/planner/plannerListBuilder';
 import { Current } from '../../session/Current';
 import type { OnPressItem } from './cardFieldScope';
 
@@ -23,7 +24,7 @@ export const shortened = (text: string, trim: boolean) => {
   return `${trim ? head.trim() : head}...`;
 };
 /** The names of people and groups, the first three of more than five and an ellipsis; a contact's name opens it. */
-export const namesOf = (list: readonly unknown[], onPressItem?: OnPressItem): ReactNode[] => {
+export const getWorkerName = (list: readonly unknown[], onPressItem?: OnPressItem): ReactNode[] => {
   const shown = list.length > 5 ? list.slice(0, 3) : list;
   const out: ReactNode[] = [];
   shown.forEach((entry, at) => {
@@ -52,7 +53,7 @@ const COMPANY_KINDS: ReadonlySet<number> = new Set([
   1101, 1111, 1103, 1104, 1106, 1107, 1117, 1108, 1109, 1110, 1113, 1116,
 ]);
 /** Whether a card field reads the company of a contact rather than the contact. */
-export const isContactCompanyType = (field: number) => COMPANY_KINDS.has(field);
+export const isContactCompanyType = (field: MicroCardField) => COMPANY_KINDS.has(field.id);
 
 /** The name of a custom field's type, given by its code or its name. */
 export const customTypeName = (type: unknown): string =>

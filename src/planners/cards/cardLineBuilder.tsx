@@ -1,61 +1,42 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { rowText } from '../../domain/helpers/rowText';
 import { LABEL } from './cardFieldLooks';
+import { CardCombineString } from './cardStrings';
 
-/** The pending line: a chip, or left pieces, and right pieces. */
-export class Pending {
-  chip: ReactNode = null;
+/** The pending line: a chip (`leftBlock`), or left pieces, and right pieces; a chip and left pieces never meet. */
+export class PendingElementsType {
+  leftBlock: ReactNode = null;
   left: ReactNode[] = [];
   right: ReactNode[] = [];
   reset() {
-    this.chip = null;
+    this.leftBlock = null;
     this.left = [];
     this.right = [];
   }
   isEmpty() {
-    return this.left.length === 0 && this.right.length === 0 && this.chip === null;
+    return this.left.length === 0 && this.right.length === 0 && this.leftBlock === null;
   }
 }
 
 /** The elements built so far, the line being built and the next element key. */
 export interface Builder {
   readonly out: ReactNode[];
-  readonly pending: Pending;
+  readonly pending: PendingElementsType;
   key: number;
+  /** Starts every key this builder makes, so that a field's own builder does not repeat the card's keys. */
+  readonly keyPrefix?: string;
 }
 
 /** The next element key of the card. */
-export const nextKey = (b: Builder) => `e${b.key++}`;
+export const nextKey = (b: Builder) => `${b.keyPrefix ?? 'e'}${b.key++}`;
 
 /** Closes the pending line into one element. */
 export function finishBuildString(b: Builder): void {
   const p = b.pending;
   if (p.isEmpty()) return;
-  const key = nextKey(b);
-  if (p.chip !== null && p.right.length > 0)
-    b.out.push(
-      <View key={key} style={styles.split}>
-        {p.chip}
-        <Text style={styles.rightText}>{p.right}</Text>
-      </View>,
-    );
-  else if (p.chip !== null) b.out.push(<View key={key}>{p.chip}</View>);
-  else if (p.left.length > 0 && p.right.length > 0)
-    b.out.push(
-      <View key={key} style={styles.split}>
-        <Text style={styles.leftText}>{p.left}</Text>
-        <Text style={styles.rightText}>{p.right}</Text>
-      </View>,
-    );
-  else if (p.left.length > 0) b.out.push(<Text key={key}>{p.left}</Text>);
-  else
-    b.out.push(
-      <Text key={key} style={styles.alignRight}>
-        {p.right}
-      </Text>,
-    );
+  b.out.push(<CardCombineString key={nextKey(b)} leftBlock={p.leftBlock} left={p.left} right={p.right} />);
   p.reset();
 }
 
@@ -84,10 +65,3 @@ export function buildCommonString(
     </Text>,
   );
 }
-
-const styles = StyleSheet.create({
-  split: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
-  leftText: { flexShrink: 1 },
-  rightText: { flexShrink: 1, textAlign: 'right', marginLeft: 'auto' },
-  alignRight: { textAlign: 'right' },
-});

@@ -1,15 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
-import { ChosenAvatar } from '../../choosers/rows/ChosenAvatar';
 import { TaskFilterCardFieldType as F } from '../../domain/codes/listCodes';
 import { idOf, listOf, member, numberOf, textOf } from '../../domain/helpers/listRecords';
-import { Session } from '../../session/Session';
 import colors from '../../ui/colors';
 import { CardWorkersString } from './CardWorkersString';
 import { addPhoneRows } from './ClientPhoneString';
 import type { FieldScope } from './cardFieldScope';
 import { getFormattedDateForList } from './cardFieldValues';
 import { block } from './cardLineBuilder';
+import { ContactNameString, ContactNameWithPicString } from './cardStrings';
 
 /** Adds the pieces of a field of the contact or its company (name, phones, e-mail, address...); false for another kind. */
 export function contactFieldElements(scope: FieldScope): boolean {
@@ -37,14 +36,13 @@ export function contactFieldElements(scope: FieldScope): boolean {
         lastFirst ? `${textOf(C.lastname)} ${textOf(C.name)}` : `${textOf(C.name)} ${textOf(C.lastname)}`
       ).trim();
       const withPic = field.id <= 1002 || field.id === 1018 || field.id === 1019;
-      block(b, (key) => (
-        <View key={key} style={styles.contactName}>
-          {withPic && (
-            <ChosenAvatar uri={textOf(member(C.login, 'pic'))} size={40} form={Session.getInstance().getAvatarForm()} />
-          )}
-          <Text style={[style, { color: colors.linkColor }, withPic && styles.nameAfterPic]}>{name}</Text>
-        </View>
-      ));
+      block(b, (key) =>
+        withPic ? (
+          <ContactNameWithPicString key={key} name={name} pic={textOf(member(C.login, 'pic'))} style={style} />
+        ) : (
+          <ContactNameString key={key} name={name} style={style} />
+        ),
+      );
       break;
     }
     case F.Phone:
@@ -138,8 +136,3 @@ export function contactFieldElements(scope: FieldScope): boolean {
   }
   return true;
 }
-
-const styles = StyleSheet.create({
-  contactName: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  nameAfterPic: { marginLeft: 8 },
-});

@@ -1,30 +1,135 @@
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { CustomFieldFlag } from '../../domain/codes/fieldEnums';
 import { getSimpleTextFromHtml } from '../../domain/html/htmlText';
 import { idOf, isRecord, listOf, member, numberOf, textOf, type ListRecord } from '../../domain/helpers/listRecords';
 import { openGeo } from '../../files/fileUtils';
 import type { MicroCardField } from '../../lists/planner/plannerListBuilder';
+import { Session } from '../../session/Session';
+import type { Lang } from '../../texts';
 import colors from '../../ui/colors';
 import { getPlashkaStyle, getStyle } from '../../ui/styles/chipStyle';
 import { AttachedFilesString, type CardFile } from './AttachedFilesString';
 import { CardDescriptionString } from './CardDescriptionString';
 import { addPhoneRows } from './ClientPhoneString';
-import { chipLook, LABEL, type ViewSettings } from './cardFieldLooks';
-import type { CardContext as Context } from './cardFieldScope';
+import { chipLook, getTextStyle, LABEL, readViewSettings } from './cardFieldLooks';
+import type { CardCallPhone, OnPressItem } from './cardFieldScope';
 import { customTypeName, placeOf, shortened } from './cardFieldValues';
-import { block, buildCommonString, finishBuildString, nextKey, type Builder } from './cardLineBuilder';
+import {
+  block,
+  buildCommonString,
+  finishBuildString,
+  nextKey,
+  type Builder,
+  type PendingElementsType,
+} from './cardLineBuilder';
 
-/** The pieces of a custom field of the card's record, by the field's type; an empty value adds none. */
-export function customElements(
-  b: Builder,
+/** One chip of a list value, with the label above it (no colon) when the label is on. */
+export function CardCustomEnum({
+  label,
+  text,
+  withLabel,
+  textStyle,
+  wrapperStyle,
+  field,
+  hasBorder = false,
+}: {
+  label: string;
+  text: string;
+  withLabel: boolean;
+  textStyle: TextStyle;
+  wrapperStyle: ViewStyle;
+  field: MicroCardField;
+  hasBorder?: boolean;
+}) {
+  const look = chipLook(readViewSettings(field.viewSettings).textSize, hasBorder);
+  return (
+    <View style={styles.enumBlock}>
+      {withLabel && <Text style={LABEL}>{label}</Text>}
+      <View style={[styles.chip, look.wrapper, wrapperStyle]}>
+        <Text style={[textStyle, look.text]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The pieces of a set value as a wrapping row of chips, each in its own colours, the label above when on. */
+export function CardCustomSetString({
+  label,
+  text,
+  withLabel,
+  params,
+  field,
+}: {
+  label: string;
+  text: string;
+  withLabel: boolean;
+  params: Readonly<Record<string, unknown>>;
+  field: MicroCardField;
+}) {
+  const vs = readViewSettings(field.viewSettings);
+  const style = getTextStyle(vs);
+  return (
+    <View style={styles.description}>
+      {withLabel && <Text style={LABEL}>{label}</Text>}
+      <View style={styles.chips}>
+        {text.split(',').map((piece, at) => {
+          const chip = getStyle(piece, params as never);
+          const look = chipLook(vs.textSize, chip.hasBorder === true);
+          return (
+            <View key={at} style={[styles.chip, look.wrapper, chip.wrapper]}>
+              <Text style={[style, look.text, chip.text]}>{piece}</Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** The people of a people value: their names joined by ", ", a contact's name opening it; the text without data. */
+export function getGroupUserContactText(
+  value: Readonly<Record<string, unknown>>,
+  onPressItem?: OnPressItem,
+): ReactNode {
+  const people = listOf(value.data);
+  if (people.length === 0) return textOf(value.text);
+  return people.map((p, at) => {
+    const name = textOf(member(p, 'displayName'));
+    const isContact = member(p, 'isGroup') !== true && numberOf(member(p, 'type')) === 1;
+    return (
+      <Text
+        key={at}
+        onPress={isContact && onPressItem ? () => onPressItem('contact', { loginId: idOf(p) }) : undefined}
+      >
+        {at > 0 ? ', ' : ''}
+        {name}
+      </Text>
+    );
+  });
+}
+
+/**
+ * Adds the pieces of a custom field of the card's record to the card's finished list and pending line, by the
+ * field's type; an empty value adds none.
+ */
+export function getCustomElements(
+  out: ReactNode[],
+  pending: PendingElementsType,
   right: boolean,
+  key: string,
   record: ListRecord,
   field: MicroCardField,
-  vs: ViewSettings,
+  withLabel: boolean,
   style: TextStyle,
-  ctx: Context,
-) {
+  openFile: (file: unknown) => void,
+  callPhone: CardCallPhone,
+  onPressItem?: OnPressItem,
+  lang: Lang = Session.getInstance().getLang(),
+): void {
+  const b: Builder = { out, pending, key: 0, keyPrefix: `${key}:` };
+  const vs = { ...readViewSettings(field.viewSettings), label: withLabel };
   const data = isRecord(record.customData) ? record.customData : {};
   const value = data[String(field.customId)];
   if (!isRecord(value)) return;
@@ -37,21 +142,8 @@ export function customElements(
   const raw = textOf(value.value);
   const setString = () => {
     if (numberOf(params.fixList) > 0 && textOf(params.objListColor) !== '' && raw !== '')
-      block(b, (key) => (
-        <View key={key} style={styles.description}>
-          {vs.label && <Text style={LABEL}>{label}</Text>}
-          <View style={styles.chips}>
-            {raw.split(',').map((piece, at) => {
-              const chip = getStyle(piece, params as never);
-              const look = chipLook(vs.textSize, chip.hasBorder === true);
-              return (
-                <View key={at} style={[styles.chip, look.wrapper, chip.wrapper]}>
-                  <Text style={[style, look.text, chip.text]}>{piece}</Text>
-                </View>
-              );
-            })}
-          </View>
-        </View>
+      block(b, (k) => (
+        <CardCustomSetString key={k} label={label} text={raw} withLabel={vs.label} params={params} field={field} />
       ));
     else buildCommonString(b, right, label, text, style, vs.label);
   };
@@ -72,16 +164,19 @@ export function customElements(
         setString();
         return;
       }
-      const look = chipLook(vs.textSize, chip.hasBorder === true);
       const element = (
-        <View key={nextKey(b)} style={styles.enumBlock}>
-          {vs.label && <Text style={LABEL}>{label}</Text>}
-          <View style={[styles.chip, look.wrapper, chip.wrapper]}>
-            <Text style={[style, look.text, chip.text]}>{text}</Text>
-          </View>
-        </View>
+        <CardCustomEnum
+          key={nextKey(b)}
+          label={label}
+          text={text}
+          withLabel={vs.label}
+          textStyle={{ ...style, ...(chip.text as TextStyle) }}
+          wrapperStyle={chip.wrapper as ViewStyle}
+          field={field}
+          hasBorder={chip.hasBorder === true}
+        />
       );
-      if (b.pending.isEmpty()) b.pending.chip = element;
+      if (b.pending.isEmpty()) b.pending.leftBlock = element;
       else {
         finishBuildString(b);
         b.out.push(element);
@@ -104,9 +199,9 @@ export function customElements(
       );
       return;
     case 'Text':
-      block(b, (key) => (
+      block(b, (k) => (
         <CardDescriptionString
-          key={key}
+          key={k}
           label={label}
           text={shortened(getSimpleTextFromHtml(text), false)}
           withLabel={vs.label}
@@ -115,29 +210,9 @@ export function customElements(
       ));
       return;
     case 'LoginList':
-    case 'GroupUserContact': {
-      const people = listOf(value.data);
-      const names =
-        people.length === 0
-          ? text
-          : people.map((p, at) => {
-              const name = textOf(member(p, 'displayName'));
-              const isContact = member(p, 'isGroup') !== true && numberOf(member(p, 'type')) === 1;
-              return (
-                <Text
-                  key={at}
-                  onPress={
-                    isContact && ctx.onPressItem ? () => ctx.onPressItem?.('contact', { loginId: idOf(p) }) : undefined
-                  }
-                >
-                  {at > 0 ? ', ' : ''}
-                  {name}
-                </Text>
-              );
-            });
-      buildCommonString(b, right, label, names, link, vs.label);
+    case 'GroupUserContact':
+      buildCommonString(b, right, label, getGroupUserContactText(value, onPressItem), link, vs.label);
       return;
-    }
     case 'Handbook':
     case 'HandbookSet':
     case 'Task':
@@ -151,14 +226,13 @@ export function customElements(
       const isClient = customTypeName(meta.type) === 'Client';
       if (field.subType === 'phone') {
         const phones = listOf(member(record.customContactPhones, isClient ? `c:${raw}` : String(numberOf(raw))));
-        addPhoneRows(b, phones, (n) => ctx.callPhone(record, n));
+        addPhoneRows(b, phones, (n) => callPhone(record, n));
         return;
       }
       const id = numberOf(raw);
       const press =
-        id > 0 && ctx.onPressItem
-          ? () =>
-              isClient ? ctx.onPressItem?.('client', { client: { id } }) : ctx.onPressItem?.('contact', { loginId: id })
+        id > 0 && onPressItem
+          ? () => (isClient ? onPressItem('client', { client: { id } }) : onPressItem('contact', { loginId: id }))
           : undefined;
       buildCommonString(b, right, label, <Text onPress={press}>{text}</Text>, link, vs.label);
       return;
@@ -170,14 +244,14 @@ export function customElements(
         .map((piece) => all.find((f) => String(member(f, 'uniqueId')) === String(Number(piece))))
         .filter((f): f is CardFile => isRecord(f));
       if (files.length === 0) return;
-      block(b, (key) => (
+      block(b, (k) => (
         <AttachedFilesString
-          key={key}
+          key={k}
           files={files}
           viewSettings={field.viewSettings}
-          openFile={ctx.openFile}
+          openFile={openFile}
           label={vs.label ? label : undefined}
-          lang={ctx.lang}
+          lang={lang}
         />
       ));
       return;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { TaskFilterCardFieldType as F } from '../../domain/codes/listCodes';
@@ -11,7 +11,8 @@ import colors from '../../ui/colors';
 import { getTextStyle, readViewSettings } from './cardFieldLooks';
 import type { CardCallPhone, CardContext as Context, FieldScope, OnAction, OnPressItem } from './cardFieldScope';
 import { isContactCompanyType } from './cardFieldValues';
-import { buildCommonString, finishBuildString, nextKey, Pending, type Builder } from './cardLineBuilder';
+import { buildCommonString, finishBuildString, nextKey, PendingElementsType, type Builder } from './cardLineBuilder';
+import { CardSeparatorString } from './cardStrings';
 import { contactFieldElements } from './contactFieldElements';
 import { taskFieldElements } from './taskFieldElements';
 
@@ -25,13 +26,13 @@ export function getElements(
   callPhone: CardCallPhone,
   onPressItem?: OnPressItem,
 ): ReactNode[] {
-  const b: Builder = { out: [], pending: new Pending(), key: 0 };
+  const b: Builder = { out: [], pending: new PendingElementsType(), key: 0 };
   const ctx: Context = { lang, openFile, onAction, callPhone, onPressItem };
   const t = (k: string) => langText(lang, k as never);
   let prevRight = false;
   const separators = new Set<string>();
   for (const field of fields) {
-    const company = isContactCompanyType(field.id);
+    const company = isContactCompanyType(field);
     const pair = member(member(record.contact, 'objectTypesPairTypeData'), 'task');
     const T = (company ? (isRecord(pair) ? pair : undefined) : record) as ListRecord | undefined;
     const Crec = company ? member(member(record.contact, 'objectTypesPairTypeData'), 'contact') : record.contact;
@@ -43,7 +44,7 @@ export function getElements(
     const newLine = prevRight && !vs.align ? true : vs.wrap;
     prevRight = vs.align;
     if (newLine) finishBuildString(b);
-    else if (b.pending.chip !== null && !vs.align) finishBuildString(b);
+    else if (b.pending.leftBlock !== null && !vs.align) finishBuildString(b);
     const r = vs.align;
     const inline = (label: string, value: ReactNode, s: TextStyle = style) =>
       buildCommonString(b, r, label, value, s, vs.label);
@@ -67,11 +68,11 @@ export function getElements(
     if (taskFieldElements(scope) || contactFieldElements(scope)) continue;
     switch (field.id) {
       case F.Separator:
-        finishBuildString(b);
+        // the separator does not close the pending line: a wrap:false one leaves it open past itself
         if (b.out.length > 0 && !separators.has(String((b.out[b.out.length - 1] as { key?: unknown }).key))) {
           const key = nextKey(b);
           separators.add(key);
-          b.out.push(<View key={key} style={styles.separator} />);
+          b.out.push(<CardSeparatorString key={key} />);
         }
         break;
       case F.Checklist:
@@ -87,7 +88,3 @@ export function getElements(
   if (last && separators.has(String(last.key))) b.out.pop();
   return b.out;
 }
-
-const styles = StyleSheet.create({
-  separator: { height: 4, borderTopWidth: 1, borderTopColor: '#dfdfdf', marginTop: 4 },
-});

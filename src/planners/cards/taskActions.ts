@@ -85,12 +85,12 @@ export const actionPlaces = (width: number) => Math.max(Math.floor(width / 44) -
 
 const errorNotice = (lang: Lang) => showSnackbar(textOf(lang, 'android_feb1945'));
 
-async function request(lang: Lang, what: string, send: () => Promise<unknown>): Promise<unknown> {
+/** A quick action's request; a failure ends the action without a message (nothing was changed locally). */
+async function request(what: string, send: () => Promise<unknown>): Promise<unknown> {
   try {
     return await send();
   } catch (e) {
     log(what, e instanceof Error ? e.message : String(e));
-    errorNotice(lang);
     return undefined;
   }
 }
@@ -104,9 +104,7 @@ export async function completeRoutine(
   subtasks?: string,
 ): Promise<void> {
   const lang = session.getLang();
-  const reply = await request(lang, 'complete task', () =>
-    session.getApiRequest().completeTask(taskId, reminders, subtasks),
-  );
+  const reply = await request('complete task', () => session.getApiRequest().completeTask(taskId, reminders, subtasks));
   if (reply === undefined || member(reply, 'result') === 'success') return;
   const reason = member(reply, 'reason');
   const cancel = { title: textOf(lang, 'android_feb196'), type: 'cancel' };
@@ -176,14 +174,13 @@ export function processTaskAction(
   switch (action) {
     case A.ChangeStar:
       if (numberOf(record.starred) !== 0) {
-        void request(lang, 'unstar', () => api().taskStarred(id, 0));
+        void request('unstar', () => api().taskStarred(id, 0));
         return;
       }
       navigation.push('FavoriteSelect', {
         onResult: (answer: { starred?: unknown } | undefined) => {
           const starred = Number(answer?.starred);
-          if (Number.isInteger(starred) && starred > 0)
-            void request(lang, 'star', () => api().taskStarred(id, starred));
+          if (Number.isInteger(starred) && starred > 0) void request('star', () => api().taskStarred(id, starred));
         },
       });
       return;
@@ -194,7 +191,7 @@ export function processTaskAction(
         onResult: (answer: unknown) => {
           // a periodic reminder is saved by its own form already
           if (!isRecord(answer) || answer.taskId === undefined || !isRecord(answer.reminder)) return;
-          void request(lang, 'add reminder', () => api().addReminders(id, [answer.reminder]));
+          void request('add reminder', () => api().addReminders(id, [answer.reminder]));
         },
       });
       return;
@@ -210,8 +207,8 @@ export function processTaskAction(
             try {
               reply = await changeDates(session, navigation, { ...(result.data ?? {}), taskId: id });
             } catch (e) {
+              // the dates screen stays open with its dates
               log('change dates', e instanceof Error ? e.message : String(e));
-              errorNotice(lang);
               return;
             }
             // a refused change keeps the editor open with its dates
@@ -228,7 +225,7 @@ export function processTaskAction(
       void completeRoutine(navigation, session, id);
       return;
     case A.ChangeUrgency:
-      void request(lang, 'urgency', () => api().changeTaskImportance(id, flagOf(record.isUrgent) ? 5 : 10));
+      void request('urgency', () => api().changeTaskImportance(id, flagOf(record.isUrgent) ? 5 : 10));
       return;
     case A.AddSubtask:
       if (record.isCRM === true) {
@@ -248,7 +245,7 @@ export function processTaskAction(
         buttons: [{ title: textOf(lang, 'android_feb199') }, { title: textOf(lang, 'android_feb196'), type: 'cancel' }],
         onResult: (index: number) => {
           if (index !== 0) return;
-          void request(lang, 'delete task', () => api().taskDelete(id)).then((reply) => {
+          void request('delete task', () => api().taskDelete(id)).then((reply) => {
             if (member(reply, 'result') === 'success')
               setTimeout(() => showSnackbar(textOf(lang, 'android_feb19296')), 500);
           });

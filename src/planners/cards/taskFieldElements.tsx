@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
 import { TaskFilterCardActionItem, TaskFilterCardFieldType as F } from '../../domain/codes/listCodes';
 import { TaskStatus } from '../../domain/codes/taskEnums';
@@ -15,9 +15,10 @@ import { CardDescriptionString } from './CardDescriptionString';
 import { CardWorkersString } from './CardWorkersString';
 import { addPhoneRows } from './ClientPhoneString';
 import type { FieldScope } from './cardFieldScope';
-import { getFormattedDateForList, namesOf, shortened } from './cardFieldValues';
-import { block } from './cardLineBuilder';
-import { customElements } from './customFieldElements';
+import { getFormattedDateForList, getWorkerName, shortened } from './cardFieldValues';
+import { ProjectCommonString, ProjectString } from './cardStrings';
+import { block, nextKey } from './cardLineBuilder';
+import { getCustomElements } from './customFieldElements';
 
 /** Adds the pieces of a field of the task (its title, status, people, dates, files...); false for a field of another kind. */
 export function taskFieldElements(scope: FieldScope): boolean {
@@ -150,28 +151,16 @@ export function taskFieldElements(scope: FieldScope): boolean {
     }
     case F.ProjectAndGroup:
       if (idOf(task.project) > 0)
-        block(b, (key) => (
-          <Text key={key} style={styles.projectPath}>
-            {textOf(member(task.project, 'path'))}
-          </Text>
-        ));
+        block(b, (key) => <ProjectCommonString key={key} text={textOf(member(task.project, 'path'))} />);
       break;
     case F.Project:
       if (idOf(task.project) > 0 && type !== 4)
-        block(b, (key) => (
-          <Text key={key} style={styles.project}>
-            {textOf(member(task.project, 'title'))}
-          </Text>
-        ));
+        block(b, (key) => <ProjectString key={key} text={textOf(member(task.project, 'title'))} />);
       break;
     case F.Groups: {
       const group = member(task.project, 'group');
       if (idOf(task.project) > 0 && idOf(group) > 0 && type !== 4)
-        block(b, (key) => (
-          <Text key={key} style={styles.project}>
-            {textOf(member(group, 'name'))}
-          </Text>
-        ));
+        block(b, (key) => <ProjectString key={key} text={textOf(member(group, 'name'))} />);
       break;
     }
     case F.Description: {
@@ -257,7 +246,7 @@ export function taskFieldElements(scope: FieldScope): boolean {
           : field.id === F.MembersWithoutIco
             ? 'task402'
             : 'taskViewTemplate12';
-      if (list.length > 0) inline(t(label), namesOf(list, onPressItem), link);
+      if (list.length > 0) inline(t(label), getWorkerName(list, onPressItem), link);
       break;
     }
     case F.BeginDate:
@@ -272,15 +261,23 @@ export function taskFieldElements(scope: FieldScope): boolean {
       if (task.dateOfLastUpdate) inline(t('jul19_2'), getFormattedDateForList(task.dateOfLastUpdate, true));
       break;
     case F.Custom:
-      customElements(b, r, task, field, vs, style, ctx);
+      getCustomElements(
+        b.out,
+        b.pending,
+        r,
+        nextKey(b),
+        task,
+        field,
+        vs.label,
+        style,
+        ctx.openFile,
+        ctx.callPhone,
+        ctx.onPressItem,
+        ctx.lang,
+      );
       break;
     default:
       return false;
   }
   return true;
 }
-
-const styles = StyleSheet.create({
-  projectPath: { fontSize: 11, color: '#8d8d8d' },
-  project: { fontSize: 13, color: '#8d8d8d' },
-});

@@ -11,11 +11,10 @@ import {
   getStoreKey,
   kanbanBroken,
   kanbanDataFailed,
-  kanbanDataLoaded,
   kanbanFileThumbsLoaded,
-  kanbanSetLoading,
   kanbanTotalData,
-} from './plannerDataActions';
+} from './plannerKanbanActions';
+import * as plannerKanbanActions from './plannerKanbanActions';
 import type { PlannersKanbanState } from './plannersKanbanReducer';
 import { caseItemTypeIsDate, isGroupedByDate, type PreparedFilter } from '../../filters/preparedFilter';
 
@@ -64,7 +63,7 @@ export function getKanbanData(
     const storeKey = getStoreKey(filterId, columnIndex);
     const fields: Record<string, unknown> = { filter: filterId, offset, pageSize, kanbanColumnIndex: columnIndex };
     if (group !== undefined) fields.groupBySpecific = group;
-    if (offset > 0) dispatch(kanbanSetLoading(storeKey));
+    if (offset > 0) dispatch(plannerKanbanActions.setLoading(storeKey));
     if (isGroupedByDate(prepared))
       Object.assign(fields, { period: prepared.period, useDates: 1, date: dayOf(prepared) });
     else if (isDateColumn(prepared)) Object.assign(fields, { period: prepared.period, date: dayOf(prepared) });
@@ -75,7 +74,7 @@ export function getKanbanData(
       const page = parsePlannerPage(isRecord(reply) ? reply : {});
       const ids = fileIds(page.tasks);
       const thumbs = ids.length > 0 ? api().fileCheckThumbs(ids, 0, false, true) : undefined;
-      dispatch(kanbanDataLoaded(storeKey, offset, group, page));
+      dispatch(plannerKanbanActions.dataLoaded(storeKey, offset, group, page));
       if (thumbs)
         void Promise.resolve(thumbs)
           .then((r: unknown) => dispatch(kanbanFileThumbsLoaded(storeKey, group, r)))

@@ -13,8 +13,6 @@ import { textOf } from '../../domain/codes/codeKit';
 import { filtersUpdated } from './plannersActions';
 import { parsePlannerPage } from './plannerRecords';
 import {
-  kanbanLiveData,
-  plannerCalendarLiveData,
   plannerDataFailed,
   plannerDataLoaded,
   plannerDataReset,
@@ -23,6 +21,8 @@ import {
   totalDataUpdated,
   type LiveBatch,
 } from './plannerDataActions';
+import { kanbanLiveData } from './plannerKanbanActions';
+import { plannerCalendarLiveData } from './plannerCalendarActions';
 import type { PlannersDataState } from './plannersDataReducer';
 import { isGroupedByDate, type PreparedFilter } from '../../filters/preparedFilter';
 
@@ -167,11 +167,8 @@ export function getTotalData(filterId: string, fullCount: boolean, force: boolea
         offset += 1000;
       }
     } catch (e) {
+      // a run stopped between pages stays marked as loading: runs without force wait for a forced one
       log('planner totals', errorText(e));
-      // a run that stops between pages must not keep later runs waiting
-      const held = getState().plannersData[filterId]?.totalState;
-      if (held?.isLoading && held.sid === sid)
-        dispatch(totalDataUpdated(filterId, { ...held, isLoading: false, total: held.value }));
     }
   };
 }
@@ -194,7 +191,8 @@ export function onLiveTaskUpdated(plannerId: number | string, taskIds: readonly 
 
 /**
  * Creates a task from one line inside a planner group. The answer "required_fields" opens the task form;
- * a failure offers the title again through `onLost`, since the input was cleared already.
+ * a failure or refusal offers the title again through `onLost`, since the input was cleared already; "wait" and
+ * "not-modified" do nothing.
  */
 export function quickCreate(
   plannerId: number | string,
@@ -253,6 +251,8 @@ export function quickCreate(
       return;
     }
     log('planner quick create', reply);
+    // the service holds the line back or has nothing new: no refusal to tell
+    if (result === 'wait' || result === 'not-modified') return;
     lost();
   };
 }

@@ -20,15 +20,19 @@ export interface PlannerRecord {
   };
 }
 
+/** A row of the planner menu exactly as the service sent it; read with `parsePlannerRecord` where it is used. */
+export type PlannerMenuRow = Readonly<Record<string, unknown>>;
+
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+const isSet = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const idOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
 const num = (v: unknown) =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : undefined;
 
-/** A record of the list; one without an id is left out. */
+/** A record of the list; a group or planner without an id is left out (a filter row needs none). */
 export function parsePlannerRecord(raw: unknown): PlannerRecord | undefined {
   if (!isObject(raw)) return undefined;
-  const id = idOf(raw.id);
+  const id = idOf(raw.id) ?? (raw.isFilter === true ? '' : undefined);
   if (id === undefined) return undefined;
   const params = isObject(raw.filterParams) ? raw.filterParams : undefined;
   return {
@@ -37,9 +41,9 @@ export function parsePlannerRecord(raw: unknown): PlannerRecord | undefined {
     ...(raw.isGroup === true && { isGroup: true }),
     ...(raw.isFilter === true && { isFilter: true }),
     ...(typeof raw.color === 'string' && { color: raw.color }),
-    hidden: raw.hidden === true,
+    hidden: isSet(raw.hidden),
     groupId: num(raw.groupId) ?? 0,
-    withFilters: raw.withFilters === true,
+    withFilters: isSet(raw.withFilters),
     ...(params && {
       filterParams: {
         plannerId: idOf(params.plannerId),

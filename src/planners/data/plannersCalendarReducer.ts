@@ -1,4 +1,5 @@
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../session/store/auth/authActionTypes';
+import { type LiveBatch } from './plannerDataActions';
 import {
   PLANNER_CALENDAR_ANALITIC_REMOVED,
   PLANNER_CALENDAR_ANALITIC_TRANSFORMED,
@@ -6,8 +7,7 @@ import {
   PLANNER_CALENDAR_LIVE_DATA,
   PLANNER_CALENDAR_LIVE_TASK_DELETED,
   PLANNER_CALENDAR_LOADED,
-  type LiveBatch,
-} from './plannerDataActions';
+} from './plannerCalendarActions';
 import { sameId } from './plannersDataReducer';
 
 type Rec = Readonly<Record<string, unknown>>;

@@ -3,6 +3,7 @@ import type { ListRecord } from '../../domain/helpers/listRecords';
 import { isTaskPresentInColumn } from '../../lists/planner/kanbanColumnMatch';
 import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../session/store/auth/authActionTypes';
+import { type LiveBatch } from './plannerDataActions';
 import {
   PLANNER_KANBAN_BROKEN,
   PLANNER_KANBAN_DATA,
@@ -13,8 +14,7 @@ import {
   PLANNER_KANBAN_LOADING,
   PLANNER_KANBAN_RELOADING,
   PLANNER_KANBAN_TOTAL_DATA,
-  type LiveBatch,
-} from './plannerDataActions';
+} from './plannerKanbanActions';
 import { applyThumbs, pageLengthOf, sameId, type ThumbsMap } from './plannersDataReducer';
 import { makePreparedFilter, type PreparedFilter } from '../../filters/preparedFilter';
 

@@ -1,6 +1,6 @@
 import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../session/store/auth/authActionTypes';
-import { parsePlannerList, type PlannerRecord } from './plannerRecords';
+import type { PlannerMenuRow, PlannerRecord } from './plannerRecords';
 import {
   PLANNER_FILTER_SETTINGS_UPDATE,
   PLANNER_FILTERS_ERROR,
@@ -12,7 +12,8 @@ import {
 
 /** The planner menu as the service sends it, and the chosen planner with its filters. */
 export interface PlannersState {
-  readonly planners: readonly PlannerRecord[];
+  /** The menu rows exactly as the service sent them. */
+  readonly planners: readonly PlannerMenuRow[];
   /** Ids (as text) of the open planner groups. */
   readonly openGroups: readonly string[];
   readonly planner: PlannerRecord | null;
@@ -61,7 +62,7 @@ export function plannersReducer(state: PlannersState = INITIAL, action: AnyActio
       const { list, openGroupList } = payload;
       return {
         ...state,
-        ...(Array.isArray(list) && { planners: parsePlannerList(list) }),
+        ...(Array.isArray(list) && { planners: list as PlannerMenuRow[] }),
         ...(Array.isArray(openGroupList) && { openGroups: openGroupList.map(String) }),
       };
     }

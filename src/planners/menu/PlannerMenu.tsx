@@ -26,7 +26,8 @@ export interface PlannerMenuProps {
   /** The current planner; 0 when none. */
   readonly plannerId: number;
   readonly filterId: string;
-  readonly planners: readonly PlannerRecord[];
+  /** The menu rows as the service sent them. */
+  readonly planners: readonly unknown[];
   readonly startHiddenFilterType?: FilterHiddenType;
   readonly headerColor?: string;
   readonly safeAreaLeft?: number | null;

@@ -1,5 +1,5 @@
 import { FilterHiddenType } from '../../filters/filterMenuBuilder';
-import type { PlannerRecord } from '../data/plannerRecords';
+import { parsePlannerRecord, type PlannerRecord } from '../data/plannerRecords';
 
 /** A planner of the menu with the filters that passed the mode (none when no filter followed it). */
 export interface PlannerMenuPlanner {
@@ -32,14 +32,17 @@ function passes(record: PlannerRecord, mode: FilterHiddenType): boolean {
 
 /** The menu's entries from the service's planner list: groups with their planners, each with its filters. */
 export function buildList(
-  planners: readonly PlannerRecord[],
+  planners: readonly unknown[],
   openGroupList: readonly string[],
   mode: FilterHiddenType,
 ): PlannerMenuEntry[] {
   const out: PlannerMenuEntry[] = [];
   let group: PlannerMenuGroupEntry | undefined;
   let current: PlannerMenuPlanner | undefined;
-  for (const record of planners) {
+  for (const row of planners) {
+    // the slice keeps the rows as sent: each is read here, where its fields are used
+    const record = parsePlannerRecord(row);
+    if (!record) continue;
     if (record.isGroup) {
       group = {
         group: record,

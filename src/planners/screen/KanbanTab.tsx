@@ -29,7 +29,8 @@ import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { COMMON_LIST_PADDING } from '../../platform/device/measure';
 import { getKanbanData, getKanbanTotal } from '../data/kanbanOperations';
-import { getStoreKey, kanbanInit, kanbanSetLoading, kanbanSetReloading } from '../data/plannerDataActions';
+import { getStoreKey } from '../data/plannerKanbanActions';
+import * as plannerKanbanActions from '../data/plannerKanbanActions';
 import { quickCreate } from '../data/plannerDataOperations';
 import { KANBAN_PAGE_SIZE, kanbanGroupIds } from '../data/plannersKanbanReducer';
 import { makePreparedFilter } from '../../filters/preparedFilter';
@@ -140,7 +141,7 @@ export function KanbanTab(
 
   const reloadData = useCallback(
     (reload: boolean) => {
-      if (reload) dispatch(kanbanSetReloading(storeKey, filter));
+      if (reload) dispatch(plannerKanbanActions.setReloading(storeKey, filter));
       const fields = isRecord(filter.kanbanFields) ? filter.kanbanFields : {};
       const specific = Array.isArray(fields.specificGroupBys) ? fields.specificGroupBys.map(String) : [];
       const groups: (string | undefined)[] = specific.length === 0 ? [undefined] : specific;
@@ -153,7 +154,7 @@ export function KanbanTab(
 
   // once per column: a new record of the same filter reloads nothing (a refresh or a refocus does)
   useEffect(() => {
-    dispatch(kanbanInit(storeKey, filter));
+    dispatch(plannerKanbanActions.init(storeKey, filter));
     reloadData(false);
     void checkTemplate();
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -186,7 +187,7 @@ export function KanbanTab(
       const offset = page.offset;
       // a first page asked again goes out as the first load did; the mark keeps a second press out meanwhile
       const asked = offset === 0 && kanbanGroupIds(filter).length === 1 && group === '0' ? undefined : group;
-      if (offset === 0) dispatch(kanbanSetLoading(storeKey));
+      if (offset === 0) dispatch(plannerKanbanActions.setLoading(storeKey));
       void dispatch(getKanbanData(filterId, columnIndex, asked, prepared, offset, KANBAN_PAGE_SIZE, isContacts));
     },
     [entry, dispatch, storeKey, filter, filterId, columnIndex, prepared, isContacts],
@@ -322,7 +323,16 @@ export function KanbanTab(
         );
       }
       case ItemType.Task:
-        return <PlannerTaskItem {...insets} {...taskProps} task={item.data as ListRecord} isCards={showCards} />;
+        // a kanban card's names open nothing
+        return (
+          <PlannerTaskItem
+            {...insets}
+            {...taskProps}
+            onPressItem={undefined}
+            task={item.data as ListRecord}
+            isCards={showCards}
+          />
+        );
       case ItemType.More: {
         const data = isRecord(item.data) ? item.data : {};
         return (

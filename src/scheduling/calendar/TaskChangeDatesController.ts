@@ -2,7 +2,6 @@ import { format } from '../../domain/dates/format';
 import { getDeviceFacts } from '../../platform/device';
 import { pluralize, type Lang, type PluralRule, type TextKey, withCountMarker } from '../../texts';
 import {
-  type ControllerSetup,
   DURATION_UNIT_DAYS,
   DURATION_UNIT_HOURS,
   DURATION_UNIT_MINUTES,
@@ -16,10 +15,11 @@ import {
   sdfTime,
   type TaskDatesInput,
   type TaskDatesResult,
+  type TaskDatesSetupState,
   type TaskDatesState,
 } from './taskDatesRecords';
-import { type DatesWalk, type Draft, moveEndByDuration, moveStartByDuration } from './taskDatesMoves';
-import { checkProperDuration, correctDateAfterChange, setEndDateIsSet, setStartDateIsSet } from './taskDatesRules';
+import { type DatesWalk, type Draft, durationData, moveEndByDuration, moveStartByDuration } from './taskDatesMoves';
+import * as rules from './taskDatesRules';
 import { at } from './taskDatesTime';
 import { type WorkCalendarPoolJS, workCalendarPool } from './WorkCalendarPoolJS';
 import { WorkCalendarJS } from './WorkCalendarJS';
@@ -76,14 +76,20 @@ export class TaskChangeDatesController {
   private readonly pool: Pick<WorkCalendarPoolJS, 'getInstancePromise'>;
   private readonly now: () => Date;
 
-  constructor(setup: ControllerSetup, deps: ControllerDeps = {}) {
+  /** From the parts `getDataFrom` gives; starts loading the workers' calendar. */
+  constructor(
+    setupState: TaskDatesSetupState,
+    taskCreateMode: unknown,
+    isTemplate: boolean,
+    deps: ControllerDeps = {},
+  ) {
     this.pool = deps.pool ?? workCalendarPool;
     this.now = deps.now ?? (() => new Date());
     this.isIOS = deps.isIOS ?? getDeviceFacts().platform === 'ios';
-    this.isTemplate = setup.isTemplate;
-    this.taskCreateMode = setup.taskCreateMode;
-    this.userIds = setup.userIds;
-    const state = setup.state;
+    this.isTemplate = isTemplate;
+    this.taskCreateMode = taskCreateMode;
+    const { userIds, ...state } = setupState;
+    this.userIds = userIds;
     this.state = state.durationIsSet ? state : { ...state, duration: 0, durationUnit: DURATION_UNIT_DAYS };
     this.isFirstEndTimeSet = this.state.endTimeIsSet;
     this.isFirstStartTimeSet = this.isIOS ? this.state.startTimeIsSet : true;
@@ -94,7 +100,8 @@ export class TaskChangeDatesController {
 
   /** A controller for an opener's record. */
   static fromInput(input: TaskDatesInput, deps: ControllerDeps = {}): TaskChangeDatesController {
-    return new TaskChangeDatesController(getDataFrom(input, (deps.now ?? (() => new Date()))()), deps);
+    const { state, taskCreateMode, isTemplate } = getDataFrom(input, (deps.now ?? (() => new Date()))());
+    return new TaskChangeDatesController(state, taskCreateMode, isTemplate, deps);
   }
 
   private completeState(): void {
@@ -165,26 +172,26 @@ export class TaskChangeDatesController {
         s.endDateFromAcceptance = payload.endDateFromAcceptance === 1 ? 1 : 0;
         s.durationIsSet = flag('durationIsSet');
         s.duration = asNumber(payload.duration, s.duration);
-        setStartDateIsSet(this.walk(), s);
+        this.setStartDateIsSet(s);
         break;
       case 'setEndDateIsSet':
         s.endDateIsSet = flag('endDateIsSet');
         s.durationIsSet = flag('durationIsSet');
         s.duration = asNumber(payload.duration, s.duration);
-        setEndDateIsSet(this.walk(), s);
+        this.setEndDateIsSet(s);
         break;
       case 'setEndDateFromAcceptance':
         s.endDateFromAcceptance = payload.endDateFromAcceptance === 1 ? 1 : 0;
         s.endDateIsSet = flag('endDateIsSet');
         s.durationIsSet = flag('durationIsSet');
-        setEndDateIsSet(this.walk(), s);
+        this.setEndDateIsSet(s);
         break;
       case 'setDurationIsSet':
         s.durationIsSet = flag('durationIsSet');
         s.duration = asNumber(payload.duration, s.duration);
         if (this.isTemplate) {
           s.endDateIsSet = s.durationIsSet;
-          setEndDateIsSet(this.walk(), s);
+          this.setEndDateIsSet(s);
         } else if (s.startTimeIsSet && !s.endTimeIsSet) {
           s.endTimeIsSet = true;
         }
@@ -240,12 +247,12 @@ export class TaskChangeDatesController {
       case 'setStartTime':
         s.startTime = typeof payload.startTime === 'string' ? payload.startTime : s.startTime;
         this.startDateChanged(s);
-        checkProperDuration(s, true);
+        this.checkProperDuration(s, true);
         break;
       case 'setEndTime':
         s.endTime = typeof payload.endTime === 'string' ? payload.endTime : s.endTime;
         this.endDateChanged(s);
-        checkProperDuration(s, false);
+        this.checkProperDuration(s, false);
         break;
       case 'setStartDateOffset': {
         const raw = payload.startDateOffset;
@@ -273,15 +280,40 @@ export class TaskChangeDatesController {
     return s;
   }
 
+  /** Puts the dates in order after a change: the date the user did not touch gives way. */
+  correctDateAfterChange(s: Draft): void {
+    rules.correctDateAfterChange(this.walk(), s);
+  }
+
+  /** On one day the end may not come before the start: the time not kept follows the other. */
+  checkProperDuration(s: Draft, keepStart: boolean): void {
+    rules.checkProperDuration(s, keepStart);
+  }
+
+  /** A start date given or removed: the times and the duration unit follow. */
+  setStartDateIsSet(s: Draft): void {
+    rules.setStartDateIsSet(this.walk(), s);
+  }
+
+  /** An end date given or removed: the times follow; a template's duration is there exactly when its end is. */
+  setEndDateIsSet(s: Draft): void {
+    rules.setEndDateIsSet(this.walk(), s);
+  }
+
+  /** The duration in its own unit (0 in the others), with its value and unit. */
+  getDurationData(s: TaskDatesState = this.state): ReturnType<typeof durationData> {
+    return durationData(s);
+  }
+
   /** Rule of a new start: order the dates, then move the end by the duration. */
   startDateChanged(s: Draft): void {
-    correctDateAfterChange(this.walk(), s);
+    this.correctDateAfterChange(s);
     if (s.startDateIsSet && s.endDateIsSet && s.durationIsSet) this.moveEndDateByDuration(s);
   }
 
   /** Rule of a new end: order the dates, take the duration from them, and move the start to match. */
   endDateChanged(s: Draft): void {
-    correctDateAfterChange(this.walk(), s);
+    this.correctDateAfterChange(s);
     if (s.startDateIsSet && s.endDateIsSet) {
       this.changeDurationByDates(s, true);
       if (s.durationIsSet) this.moveStartDateByDuration(s);
@@ -303,9 +335,9 @@ export class TaskChangeDatesController {
     ) {
       if (!s.startDateIsSet) {
         s.startDateIsSet = true;
-        setStartDateIsSet(this.walk(), s);
+        this.setStartDateIsSet(s);
       } else if (s.endDateIsSet) {
-        setEndDateIsSet(this.walk(), s);
+        this.setEndDateIsSet(s);
       }
       this.changeDurationByDates(s, false);
       if (s.durationIsSet) followsDuration = this.moveEndDateByDuration(s);

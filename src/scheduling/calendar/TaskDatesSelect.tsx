@@ -7,7 +7,6 @@ import { isValidDate, parse } from '../../domain/dates/parse';
 import { DatePickerModal, type PickerMode } from '../../platform/datePicker';
 import { getDeviceFacts } from '../../platform/device';
 import { Current } from '../../session/Current';
-import { deliverAnswer } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
 import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import type { Lang } from '../../texts';
@@ -29,9 +28,8 @@ export type TaskDatesOnResult = (result: { readonly data: TaskDatesResult }, clo
 
 interface TaskDatesParams {
   readonly data?: TaskDatesInput;
+  /** Without it Save does nothing. */
   readonly onResult?: TaskDatesOnResult;
-  /** Without `onResult`, the editor closes and sends {data} to the result bus under this code. */
-  readonly requestCode?: string;
 }
 
 interface PickerState {
@@ -273,14 +271,7 @@ export function TaskDatesSelect({ navigation, route }: Props) {
   };
 
   const setResult = () => {
-    const data = controller.getData();
-    if (params.onResult) {
-      params.onResult({ data }, () => navigation.goBack());
-      return;
-    }
-    if (!params.requestCode) return;
-    navigation.goBack();
-    deliverAnswer({ requestCode: params.requestCode }, { data });
+    params.onResult?.({ data: controller.getData() }, () => navigation.goBack());
   };
 
   // the device's back key reaches every mounted header: a screen under another one leaves it to that one
@@ -331,6 +322,9 @@ export function TaskDatesSelect({ navigation, route }: Props) {
     );
   };
 
+  // nothing is drawn until the workers' calendar is in place
+  if (isLoading) return null;
+
   return (
     <QuorvelContainer
       testID="task-dates-select"
@@ -348,27 +342,25 @@ export function TaskDatesSelect({ navigation, route }: Props) {
           if (type === HeaderActionButtonType.SAVE) setResult();
         }}
       />
-      {isLoading ? null : (
-        <View style={styles.page} testID="task-dates-page">
-          {dateBand(DatesSelectBlock.START_DATE)}
-          <DurationBand
-            lang={lang}
-            langCode={session.getLangCode()}
-            duration={s.duration}
-            durationUnit={s.durationUnit}
-            isDurationSet={s.durationIsSet}
-            durationText={s.durationIsSet ? controller.getDurationAsText(lang, session.getPluralizators()) : ''}
-            isCalendarTime={s.timeUnit === 1}
-            isLandscape={isLandscape}
-            safeAreaLeft={safeAreaLeft}
-            onDurationSet={handleDurationSet}
-            onUnit={(unit) => handleDurationChange(s.duration, unit)}
-            onNumberPress={() => setDurationInput(s.duration > 0 ? String(s.duration) : '')}
-            onTimeKind={handleDurationTimeTypeChange}
-          />
-          {dateBand(DatesSelectBlock.END_DATE)}
-        </View>
-      )}
+      <View style={styles.page} testID="task-dates-page">
+        {dateBand(DatesSelectBlock.START_DATE)}
+        <DurationBand
+          lang={lang}
+          langCode={session.getLangCode()}
+          duration={s.duration}
+          durationUnit={s.durationUnit}
+          isDurationSet={s.durationIsSet}
+          durationText={s.durationIsSet ? controller.getDurationAsText(lang, session.getPluralizators()) : ''}
+          isCalendarTime={s.timeUnit === 1}
+          isLandscape={isLandscape}
+          safeAreaLeft={safeAreaLeft}
+          onDurationSet={handleDurationSet}
+          onUnit={(unit) => handleDurationChange(s.duration, unit)}
+          onNumberPress={() => setDurationInput(s.duration > 0 ? String(s.duration) : '')}
+          onTimeKind={handleDurationTimeTypeChange}
+        />
+        {dateBand(DatesSelectBlock.END_DATE)}
+      </View>
       <DatePickerModal
         isVisible={picker !== undefined}
         mode={picker?.mode ?? 'date'}

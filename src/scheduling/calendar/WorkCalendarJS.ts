@@ -51,12 +51,20 @@ function dayOfYearNumber(date: Date): number {
 }
 
 /** The day a yearly exception's date names by its digit groups, or undefined when they form no date. */
-function yearlyDay(text: string): number | undefined {
+function yearlyDate(text: string): Date | undefined {
   const [day, month, year] = text.split(/\D/);
   if (!day || !month || !year) return undefined;
   const date = dateOfParts({ day, month, year, time: { hour: 0, minutes: 0 } });
   if (!date || date.getDate() !== Number(day) || date.getMonth() + 1 !== Number(month)) return undefined;
-  return dayOfYearNumber(date);
+  return date;
+}
+
+/** The yearly exception's day of the year, its date read once and kept on the record as `dateObj`. */
+function yearlyDay(entry: CalendarException): number | undefined {
+  const date = entry.dateObj ?? yearlyDate(entry.date);
+  // a frozen record (given from the store) is read each time instead
+  if (date && !entry.dateObj && Object.isExtensible(entry)) entry.dateObj = date;
+  return date ? dayOfYearNumber(date) : undefined;
 }
 
 const SERVICE_DATE = /^(\d{2})-(\d{2})-(\d{4})$/;
@@ -211,7 +219,7 @@ export class WorkCalendarJS {
     if (this.index && this.index.pattern === pattern) return this.index;
     const yearly = new Map<number, CalendarException>();
     for (const entry of this.yearly) {
-      const key = yearlyDay(entry.date);
+      const key = yearlyDay(entry);
       if (key !== undefined) yearly.set(key, entry);
     }
     const dated = new Map<number, CalendarException>();

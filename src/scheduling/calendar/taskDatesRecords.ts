@@ -80,11 +80,15 @@ export interface TaskDatesResult {
   readonly durationTimeType: boolean;
 }
 
+/** The opener's state as the controller is made from it: the dates with the workers' login ids. */
+export interface TaskDatesSetupState extends TaskDatesState {
+  readonly userIds: readonly (number | string)[];
+}
+
 export interface ControllerSetup {
-  readonly state: TaskDatesState;
+  readonly state: TaskDatesSetupState;
   readonly taskCreateMode: unknown;
   readonly isTemplate: boolean;
-  readonly userIds: readonly (number | string)[];
 }
 
 const TIME = /^\s*(\d{1,2}):(\d{1,2})(?:\s+(AM|PM))?\s*$/i;
@@ -171,9 +175,9 @@ export function getDataFrom(input: TaskDatesInput, now: Date = new Date()): Cont
       startDateOffset: Number.isFinite(offset) ? offset : 0,
       startDateDurationUnit: unitOf(input.startTimeOffsetUnit, DURATION_UNIT_MINUTES),
       isSummary: flagOf(input.isSummary),
+      userIds: workers,
     },
     taskCreateMode: input.taskCreateMode,
     isTemplate: flagOf(input.isTemplate),
-    userIds: workers,
   };
 }

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { Session } from '../../session/Session';
+import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
 import { useTheme } from '../../ui/theme';
 import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/header';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
@@ -37,6 +38,8 @@ export function PeriodicityFormComponent({ navigation, route }: Props) {
   const theme = useTheme();
   const [periodicity, setPeriodicity] = useState<Periodicity | undefined>(undefined);
   const buildList = useMemo(makeBuildList, []);
+  // the system navigation bar stays black, not light, while the form is in front
+  useNavigationBarColor(navigation, '#000000', false);
 
   useEffect(() => {
     let isMounted = true;

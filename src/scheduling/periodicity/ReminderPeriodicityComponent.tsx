@@ -6,7 +6,9 @@ import { View } from 'react-native';
 import type { ChosenResultData } from '../../domain/codes/chosenResultData';
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus';
 import { snackbar } from '../../platform/snackbar';
+import { log } from '../../domain/log';
 import { Session } from '../../session/Session';
+import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
 import { useAppDispatch } from '../../session/store';
 import { useTheme } from '../../ui/theme';
 import { onActionAdded } from '../../taskcard/card';
@@ -73,6 +75,8 @@ export function ReminderPeriodicityComponent({ navigation, route }: Props) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const [records, setRecords] = useState<FormRecords | undefined>(undefined);
+  // the system navigation bar stays black, not light, while the form is in front
+  useNavigationBarColor(navigation, '#000000', false);
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
   const isMounted = useRef(true);
@@ -184,9 +188,15 @@ export function ReminderPeriodicityComponent({ navigation, route }: Props) {
       return;
     }
     if (rule.save === 'update') {
-      const reply = await api.periodicityReminderUpdate(taskId, wire);
+      // refused or failed: the form stays as it is, without a notice, for another save or back
+      let reply: unknown;
+      try {
+        reply = await api.periodicityReminderUpdate(taskId, wire);
+      } catch (e) {
+        log('periodic reminder update', e instanceof Error ? e.message : String(e));
+        return;
+      }
       if (isSuccess(reply)) setResultAndClose(current);
-      else refused('android_feb1945');
       return;
     }
     try {

@@ -1,11 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { TaskFilterCardFieldType as F } from '../../../domain/codes/listCodes';
 import { keyLang } from '../../../domain/testSupport/keyLang';
 import type { ListRecord } from '../../../domain/helpers/listRecords';
 import colors from '../../../ui/colors';
+import { imageAssets } from '../../../ui/imageAssets';
 import { Thumbs } from '../AttachedFilesString';
+import { PendingElementsType } from '../cardLineBuilder';
+import { getCustomElements, getGroupUserContactText } from '../customFieldElements';
 import { getElements } from '../microCardElements';
 
 const noop = () => undefined;
@@ -99,8 +103,49 @@ describe('the preview of a card file', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
-  it('a placeholder names the extension in upper case', async () => {
+  it('a placeholder names the extension in upper case over the repeated placeholder picture', async () => {
     await render(<Thumbs file={{ name: 'f', extension: 'docx', sourceType: 0, mime: '', thumbAWSLink: '-' }} />);
     expect(screen.getByText('DOCX')).toBeTruthy();
+    const pattern = screen.getByTestId('card-file-placeholder-pattern');
+    expect(pattern.props.source).toBe(imageAssets.fpbg);
+    expect(pattern.props.resizeMode).toBe('repeat');
+  });
+});
+
+describe('custom field elements added to a card under construction', () => {
+  const stage = {
+    field: { id: 71, name: 'Stage', type: 'Enum', params: { fixList: 1, isShowColor: 1, objListColor: STAGES } },
+    value: 'Draft',
+    text: 'Draft',
+  };
+  const record = { id: 7, type: 0, title: 'Card', customData: { '71': stage } } as unknown as ListRecord;
+  const field = { id: F.Custom, customId: 71, viewSettings: { label: false, wrap: false } };
+
+  it('a coloured list value becomes the chip of an empty pending line, else a block of its own after it', () => {
+    const out: ReactNode[] = [];
+    const pending = new PendingElementsType();
+    getCustomElements(out, pending, false, 'f1', record, field, false, {}, noop, noop, undefined, keyLang());
+    expect([out.length, pending.leftBlock !== null]).toEqual([0, true]);
+
+    const busy = new PendingElementsType();
+    busy.left.push('Status');
+    getCustomElements(out, busy, false, 'f2', record, field, false, {}, noop, noop, undefined, keyLang());
+    expect([out.length, busy.isEmpty()]).toEqual([2, true]);
+  });
+
+  it('names people of a people value, a contact pressable', async () => {
+    const onPressItem = jest.fn();
+    const value = {
+      text: 'ignored',
+      data: [
+        { id: 40, displayName: 'Eva Client', type: 1 },
+        { id: 3, displayName: 'Sales', isGroup: true, type: 1 },
+      ],
+    };
+    await render(<Text testID="people">{getGroupUserContactText(value, onPressItem)}</Text>);
+    expect(screen.getByTestId('people')).toHaveTextContent('Eva Client, Sales');
+    await fireEvent.press(screen.getByText('Eva Client'));
+    expect(onPressItem).toHaveBeenCalledWith('contact', { loginId: 40 });
+    expect(getGroupUserContactText({ text: 'Anna Berg', data: [] })).toBe('Anna Berg');
   });
 });

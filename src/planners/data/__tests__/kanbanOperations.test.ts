@@ -1,4 +1,5 @@
-import { kanbanDataFailed, kanbanInit } from '../plannerDataActions';
+import { kanbanDataFailed } from '../plannerKanbanActions';
+import * as plannerKanbanActions from '../plannerKanbanActions';
 import { plannersKanbanReducer } from '../plannersKanbanReducer';
 
 const mockGetTotalData = jest.fn((fields: Record<string, unknown>) => Promise.resolve({ total: 5, fields }));
@@ -69,7 +70,7 @@ describe('kanban totals', () => {
 describe('a failed kanban page', () => {
   it("ends the column's wait for that group", () => {
     const filter = { commonId: 'K', kanbanFields: { specificGroupBys: ['a', 'b'] } };
-    let s = plannersKanbanReducer(undefined, kanbanInit('K+0', filter));
+    let s = plannersKanbanReducer(undefined, plannerKanbanActions.init('K+0', filter));
     s = plannersKanbanReducer(s, kanbanDataFailed('K+0', 'a'));
     expect(s.tabs['K+0']).toMatchObject({ isInited: false, toInit: ['b'], isLoading: false, failCount: 1 });
     s = plannersKanbanReducer(s, kanbanDataFailed('K+0', 'b'));

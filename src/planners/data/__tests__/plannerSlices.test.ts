@@ -1,18 +1,15 @@
 import { AUTH_CHANGED, AUTH_LOGOUT } from '../../../session/store/auth/authActionTypes';
 import {
-  analiticDataLoaded,
-  kanbanDataLoaded,
-  kanbanInit,
-  kanbanLiveData,
-  plannerCalendarLiveData,
-  plannerCalendarLiveTaskDeleted,
-  calendarDataLoaded,
   plannerDataLoaded,
   plannerDataReset,
   plannerFileThumbsLoaded,
   plannerLiveData,
   plannerLiveTaskDeleted,
 } from '../plannerDataActions';
+import { kanbanLiveData } from '../plannerKanbanActions';
+import * as plannerKanbanActions from '../plannerKanbanActions';
+import { analiticDataLoaded, plannerCalendarLiveData, plannerCalendarLiveTaskDeleted } from '../plannerCalendarActions';
+import * as plannerCalendarActions from '../plannerCalendarActions';
 import { changeFilterSettings, filtersUpdated, plannerFiltersLoaded } from '../plannersActions';
 import { plannersCalendarReducer } from '../plannersCalendarReducer';
 import { plannersDataReducer } from '../plannersDataReducer';
@@ -81,8 +78,8 @@ describe('a page of planner tasks with broken entries', () => {
     expect(s.A?.tasks?.map((t) => t.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(s.A).toMatchObject({ offset: 10, isLoaded: false });
     const k = plannersKanbanReducer(
-      plannersKanbanReducer(undefined, kanbanInit('K+0', { commonId: 'K', groupBy: [] })),
-      kanbanDataLoaded('K+0', 0, undefined, parsePlannerPage(bent)),
+      plannersKanbanReducer(undefined, plannerKanbanActions.init('K+0', { commonId: 'K', groupBy: [] })),
+      plannerKanbanActions.dataLoaded('K+0', 0, undefined, parsePlannerPage(bent)),
     );
     // a full page of 10 entries: the column has more to load
     expect(k.tabs['K+0']?.grData['0']).toMatchObject({ offset: 10, isLoaded: false });
@@ -133,13 +130,15 @@ describe('the kanban slice', () => {
   const status = (id: number) => ({ status: { id } });
 
   it('places a live task in its column and takes it out of the other', () => {
-    let s = plannersKanbanReducer(undefined, kanbanInit('K+0', filter));
-    s = plannersKanbanReducer(s, kanbanInit('K+1', filter));
+    let s = plannersKanbanReducer(undefined, plannerKanbanActions.init('K+0', filter));
+    s = plannersKanbanReducer(s, plannerKanbanActions.init('K+1', filter));
     s = plannersKanbanReducer(
       s,
-      kanbanDataLoaded('K+0', 0, undefined, { tasks: tasks(1, 10).map((t) => ({ ...t, ...status(1) })) }),
+      plannerKanbanActions.dataLoaded('K+0', 0, undefined, {
+        tasks: tasks(1, 10).map((t) => ({ ...t, ...status(1) })),
+      }),
     );
-    s = plannersKanbanReducer(s, kanbanDataLoaded('K+1', 0, '0', { tasks: [] }));
+    s = plannersKanbanReducer(s, plannerKanbanActions.dataLoaded('K+1', 0, '0', { tasks: [] }));
     expect(s.tabs['K+0']).toMatchObject({ isInited: true, isLoading: false });
     expect(s.tabs['K+0']?.grData['0']?.isLoaded).toBe(false);
     s = plannersKanbanReducer(s, kanbanLiveData(batch(3, { K: true }, status(2))));
@@ -149,8 +148,8 @@ describe('the kanban slice', () => {
   });
 
   it('builds the filter view anew on every initialisation', () => {
-    const s = plannersKanbanReducer(undefined, kanbanInit('K+0', filter));
-    const edited = plannersKanbanReducer(s, kanbanInit('K+0', { ...filter, groupBy: ['3'] }));
+    const s = plannersKanbanReducer(undefined, plannerKanbanActions.init('K+0', filter));
+    const edited = plannersKanbanReducer(s, plannerKanbanActions.init('K+0', { ...filter, groupBy: ['3'] }));
     expect(edited.data.K?.preparedFilter.groupBy).toBe(3);
   });
 });
@@ -164,7 +163,7 @@ describe('the calendar slice', () => {
   it('follows live tasks and deletions in task list and items', () => {
     let s = plannersCalendarReducer(
       undefined,
-      calendarDataLoaded('C', { calendarList: [item(5)], taskList: [{ id: 5 }] }, true),
+      plannerCalendarActions.dataLoaded('C', { calendarList: [item(5)], taskList: [{ id: 5 }] }, true),
     );
     s = plannersCalendarReducer(s, plannerCalendarLiveData(batch(6, { C: true })));
     expect(s.C?.taskList?.map((t) => t.id)).toEqual([5, 6]);
@@ -175,7 +174,10 @@ describe('the calendar slice', () => {
   });
 
   it('keeps the same state for an analytics reply without items', () => {
-    const s = plannersCalendarReducer(undefined, calendarDataLoaded('C', { calendarList: [item(5)] }, false));
+    const s = plannersCalendarReducer(
+      undefined,
+      plannerCalendarActions.dataLoaded('C', { calendarList: [item(5)] }, false),
+    );
     expect(plannersCalendarReducer(s, analiticDataLoaded('C', { taskPresence: { C: true }, calendarList: [] }))).toBe(
       s,
     );

@@ -33,6 +33,16 @@ describe('a planner quick creation', () => {
     expect(notice).toBe(h.session.getLang().android_feb1945);
   });
 
+  it.each(['wait', 'not-modified'])('does nothing at all for the answer %j', async (result) => {
+    h.fault({ path: 'task/createQuick', status: 200, body: { result }, times: 1 });
+    snackbar.dismiss();
+    const before = h.store.getState().plannersData;
+    const { lost, notice } = await create('Call the bank');
+    expect(lost).not.toHaveBeenCalled();
+    expect(notice).toBeUndefined();
+    expect(h.store.getState().plannersData).toBe(before);
+  });
+
   it('keeps nothing back once the task is made', async () => {
     const { lost } = await create('Call the bank');
     expect(h.requests('task/createQuick')).toHaveLength(1);

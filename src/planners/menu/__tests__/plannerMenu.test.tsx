@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 
 import { FilterHiddenType } from '../../../filters/filterMenuBuilder';
 import { overrideDeviceFacts, resetDeviceFacts } from '../../../platform/device';
-import { parsePlannerList } from '../../data/plannerRecords';
 import { plannerListsLoaded } from '../../data/plannersActions';
 import { plannersReducer } from '../../data/plannersReducer';
 import { Session } from '../../../session/Session';
@@ -28,7 +27,7 @@ const planner = (id: number, groupId = 0, hidden = false) => ({
   groupId,
   withFilters: true,
 });
-const LIST = parsePlannerList([
+const LIST = [
   { isGroup: true, id: 1, name: 'Departments' },
   planner(11, -1),
   filter(111, 11),
@@ -39,7 +38,7 @@ const LIST = parsePlannerList([
   filter(131, 13),
   planner(14),
   { isGroup: true, id: 2, name: 'Empty' },
-]);
+];
 
 /** Planners (with their filters) of the entries, in order: "P11:F111" and groups as "[Departments: ...]". */
 function shape(entries: readonly PlannerMenuEntry[]): string[] {
@@ -79,6 +78,21 @@ describe('the planner list of the menu', () => {
 });
 
 describe('the planners slice', () => {
+  it('stores the menu rows exactly as received; the menu reads them where it uses them', () => {
+    const rows = [
+      { id: 21, name: 'P21', hidden: 1, withFilters: 1, extra: 'kept' },
+      // a filter row as the service describes it carries no id
+      { isFilter: true, name: 'F21', filterParams: { plannerId: 21 } },
+      { id: 22, name: 'P22', withFilters: true },
+    ];
+    const s = plannersReducer(undefined, plannerListsLoaded({ list: rows, openGroupList: [] }));
+    expect(s.planners).toBe(rows);
+    expect(s.planners[0]).toEqual({ id: 21, name: 'P21', hidden: 1, withFilters: 1, extra: 'kept' });
+    expect(shape(buildList(s.planners, [], FilterHiddenType.All))).toEqual(['P21:F21', 'P22']);
+    // hidden given as 1 is hidden
+    expect(shape(buildList(s.planners, [], FilterHiddenType.Default))).toEqual(['P22']);
+  });
+
   it("takes a group toggle's open groups and keeps the list it does not carry", () => {
     const loaded = plannersReducer(undefined, plannerListsLoaded({ list: [planner(13)], openGroupList: [1] }));
     expect(loaded.planners.map((p) => p.id)).toEqual([13]);

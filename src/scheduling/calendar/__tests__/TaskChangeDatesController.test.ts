@@ -287,6 +287,63 @@ describe('flags and templates', () => {
   });
 });
 
+describe('made from the parts getDataFrom gives', () => {
+  const setup = () =>
+    TaskChangeDatesController.getDataFrom(
+      {
+        ...monday,
+        endDate: '07-03-2025',
+        endDateIsSet: true,
+        workers: [17],
+        taskCreateMode: 'edit',
+        isTemplate: false,
+      },
+      NOW,
+    );
+
+  it('takes the state, the workers, the create mode and the template flag', async () => {
+    const asked: unknown[] = [];
+    const { state, taskCreateMode, isTemplate } = setup();
+    const c = new TaskChangeDatesController(state, taskCreateMode, isTemplate, {
+      ...deps(),
+      pool: { getInstancePromise: (ids) => (asked.push(ids), Promise.resolve(new WorkCalendarJS())) },
+    });
+    await c.initPromise;
+    expect(asked).toEqual([[17]]);
+    expect([c.taskCreateMode, c.isTemplate, c.userIds]).toEqual(['edit', false, [17]]);
+    expect(c.getData()).not.toHaveProperty('userIds');
+  });
+
+  it('offers the rules behind the actions as its own methods', async () => {
+    const { state, taskCreateMode, isTemplate } = setup();
+    const c = new TaskChangeDatesController(state, taskCreateMode, isTemplate, deps());
+    await c.initPromise;
+    const s = { ...c.state, endDate: '28-02-2025' };
+    c.correctDateAfterChange(s);
+    expect(s.startDate).toBe('28-02-2025');
+
+    const sameDay = { ...c.state, endDate: '03-03-2025', startTime: '15:00', endTime: '11:00' };
+    c.checkProperDuration(sameDay, true);
+    expect(sameDay.endTime).toBe('15:00');
+
+    const noStart = { ...c.state, startDateIsSet: false, startTimeIsSet: true };
+    c.setStartDateIsSet(noStart);
+    expect(noStart).toMatchObject({ startTimeIsSet: false, startDateOffset: 0 });
+
+    const noEnd = { ...c.state, endDateIsSet: false, endTimeIsSet: true };
+    c.setEndDateIsSet(noEnd);
+    expect(noEnd.endTimeIsSet).toBe(false);
+
+    expect(c.getDurationData({ ...c.state, duration: 5, durationUnit: 1 })).toEqual({
+      days: 0,
+      hours: 5,
+      minutes: 0,
+      value: 5,
+      unit: 1,
+    });
+  });
+});
+
 describe('texts', () => {
   it.each([
     ['ru', 5, 2, 'android_feb19122'],

@@ -83,7 +83,7 @@ describe('the dates screen', () => {
     expect(navigation.backs).toBe(1);
   });
 
-  it('opened without a callback, closes itself and sends the dates on the result bus under its code', async () => {
+  it('answers only through its callback: without one Save neither closes it nor answers on the result bus', async () => {
     const answers: unknown[] = [];
     ActivityResult.subscribe('rc-dates', (answer) => answers.push(answer));
     const { navigation } = await renderScreen(h.store, TaskDatesSelect, 'TaskDatesSelect', {
@@ -93,8 +93,16 @@ describe('the dates screen', () => {
     await screen.findByTestId('task-dates-page');
     await press('dates-end-trash');
     await press('header-button-save');
-    expect(navigation.backs).toBe(1);
-    expect(answers).toEqual([{ data: expect.objectContaining({ startDate: '05-03-2027', endTimeIsSet: false }) }]);
+    expect([navigation.backs, answers]).toEqual([0, []]);
+  });
+
+  it('draws nothing, not even its header, until the workers calendar is in place', async () => {
+    h.fault({ path: 'login/getWorkCalendarForLogins', delayMs: 400, times: 1 });
+    await renderScreen(h.store, TaskDatesSelect, 'TaskDatesSelect', { data: { ...FRIDAY, workers: [41, 43] } });
+    expect(screen.toJSON()).toBeNull();
+    await screen.findByTestId('task-dates-page');
+    expect(screen.getByTestId('header-button-cancel')).toBeOnTheScreen();
+    expect(h.requests('login/getWorkCalendarForLogins')).toHaveLength(1);
   });
 
   it.each([

@@ -180,6 +180,21 @@ describe('exceptions', () => {
     expect(c.isWorkDay(at(3, 0, 0, 3, 2026))).toBe(false);
   });
 
+  it('a yearly record keeps its date read as a day once a query has looked it up', () => {
+    const holiday: { date: string; workDay: boolean; workTime: string; dateObj?: Date } = {
+      date: '01-01-2020',
+      workDay: false,
+      workTime: STANDARD,
+    };
+    const c = calendar((x) =>
+      x.initByWorkHours(x.workTime, [holiday, { date: 'March', workDay: false, workTime: FREE }], []),
+    );
+    expect(holiday.dateObj).toBeUndefined();
+    expect(c.isWorkDay(at(1, 10, 0, 1, 2025))).toBe(false);
+    expect(holiday.dateObj).toEqual(new Date(2020, 0, 1));
+    expect(c.yearlyExceptions[1]?.dateObj).toBeUndefined();
+  });
+
   it('yearly dates that form no date match no day', () => {
     const c = calendar((x) =>
       x.initByWorkHours(

@@ -127,12 +127,17 @@ describe('a periodic reminder of a task card', () => {
     expect(answers).toHaveLength(1);
   });
 
-  it('tells of a refused update and stays open for another try', async () => {
-    h.fault({ path: 'task/1103/periodicityReminderUpdate', body: { result: 'fail' }, status: 200, times: 1 });
-    const { navigation } = await open(card);
+  it.each([
+    ['refused', { body: { result: 'fail' }, status: 200 }],
+    ['failed', { status: 500 }],
+  ])('keeps the form open without a notice when the update is %s, for another try', async (_what, fault) => {
+    h.fault({ path: 'task/1103/periodicityReminderUpdate', times: 1, ...fault });
+    snackbar.dismiss();
+    const { navigation, answers } = await open(card);
     await press('header-button-save');
-    await until(() => expect(snackbar.getCurrent()?.text).toBe(lang().android_feb1945));
-    expect(navigation.backs).toBe(0);
+    await until(() => expect(h.requests('task/1103/periodicityReminderUpdate')).toHaveLength(1));
+    await until(() => expect(screen.getByTestId('header-button-save')).toBeEnabled());
+    expect([navigation.backs, answers, snackbar.getCurrent()]).toEqual([0, [], undefined]);
     await press('header-button-save');
     await until(() => expect(navigation.backs).toBe(1));
   });

@@ -1,6 +1,6 @@
 import { FieldValueType } from '../../../domain/fields/fieldEnums';
 import { getLangTable } from '../../../texts/tables';
-import { buildForm, editableAnaliticFields, TimerTimeField } from '../ui/timerFormRows';
+import { buildForm, editableAnaliticFields, TimerTimeField } from '../timerUtils';
 import { counterText } from '../ui/TimerCounter';
 import { timerPanelOf, TimerTabsType } from '../ui/TimerBlock';
 import { bigButtonSize } from '../ui/timerPanels';
@@ -69,6 +69,7 @@ describe('the rows of the timer form', () => {
     const rows = buildForm(
       lang,
       [{ data: [{ field: { id: 4, type: 'Number', name: 'old' }, value: '12', text: '12' } as never] }],
+      31,
       'Working time',
       fields,
       { startDateSec: 1000, taskId: 9 },

@@ -33,8 +33,14 @@ import {
   type AnaliticFieldDefinition,
 } from '../timerDataActions';
 import { initAnaliticDataStrings } from '../timerDataReducer';
-import { getTimerState, getTimerStateKey } from '../timerUtils';
-import { buildForm, TimerFormFieldType, TimerFormFieldTypeController, type TimerFormRow } from './timerFormRows';
+import {
+  buildForm,
+  getTimerState,
+  getTimerStateKey,
+  TimerFormFieldType,
+  TimerFormFieldTypeController,
+  type TimerFormRow,
+} from '../timerUtils';
 
 const SAVE = HeaderActionButtonType.SAVE;
 
@@ -173,6 +179,7 @@ export function TimerForm({ navigation }: NativeStackScreenProps<ParamListBase>)
       buildForm(
         lang,
         timer.analiticDataStrings,
+        analitic.id,
         analitic.name,
         analitic.fields,
         timer.mainData,
