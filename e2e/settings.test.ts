@@ -143,6 +143,32 @@ describe('settings in the browser', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('leaves the notification events empty under the header after a failed load, and asks again when opened again', async () => {
+    const { page, errors } = await openSettings(h);
+    h.sandbox.controls.addFault({ path: 'login/noticeParams', status: 500, times: 1 });
+    await page.getByTestId('settings-entry-NoticeParamsSettings').click();
+    const screenView = page.getByTestId('notice-params-settings');
+    await screenView.getByText(en.android_feb19623).waitFor(LONG);
+    await until(() => requestsOf(h, 'login/noticeParams').length === 1, 'the load');
+    assert.equal(await screenView.locator('[data-testid^="np-row-"]').count(), 0, 'no rows');
+    for (const text of [en.android_feb1945, en.android_feb19293])
+      assert.equal(await screenView.getByText(text, { exact: false }).count(), 0, `no "${text}"`);
+    assert.equal(await screenView.getByRole('progressbar').count(), 0, 'no spinner');
+    if (process.env.SHOTS) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.screenshot({ path: `${process.env.SHOTS}/notice-params-failed.png` });
+    }
+
+    await screenView.getByTestId('header-button-back').click();
+    await page.getByTestId('settings-entry-NoticeParamsSettings').click();
+    await page.getByTestId('notice-params-settings').getByTestId('np-row-1').waitFor(LONG);
+    assert.equal(requestsOf(h, 'login/noticeParams').length, 2);
+    assert.deepEqual(
+      appErrors(errors).filter((e) => !e.includes('500')),
+      [],
+    );
+  });
+
   it('makes "data" the tab a task card opens on, and its help tells how to drag', async () => {
     const { page, errors } = await openSettings(h);
     await page.getByTestId('settings-entry-TabSettings').click();
