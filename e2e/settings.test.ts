@@ -132,6 +132,18 @@ describe('settings in the browser', () => {
     await until(async () => !(await isOn(page, 23)), 'the row put back');
     await control(h, 'noticeParams', { account: 'demo', fail: false });
 
+    // a click on the switch itself counts once, as one on the row
+    await page.getByTestId('np-row-25-switch-knob').click();
+    await until(() => sentOf(h).length === 3, 'the change from the switch');
+    await page.getByTestId('np-row-25-switch-knob').click();
+    await until(() => sentOf(h).length === 4, 'the change back');
+    assert.deepEqual(
+      sentOf(h)
+        .slice(2)
+        .map((p) => p.enabled),
+      ['1', '0'],
+    );
+
     for (let i = 0; i < 3; i++) await switchOf(page, 24).click();
     assert.equal(await isOn(page, 24), true);
     await until(async () => {
