@@ -182,7 +182,7 @@ export function SearchForm({ navigation, route }: Props) {
   const retry = useCallback((type: SearchKind) => engine.retry(type), [engine]);
 
   const changeStarred: ChangeStarred = useCallback(
-    (type, id, current, extra) => {
+    (type, _position, id, current, extra) => {
       if (engine.pressStar(type, id, current, extra) !== 'pick') return;
       navigation.push('FavoriteSelect', {
         onResult: ({ starred }: { starred: number }) => {

@@ -91,7 +91,7 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
     } = props;
 
     const renderItem: ListRenderItem<SearchRow> = useCallback(
-      ({ item }) => {
+      ({ item, index }) => {
         if (item.type === GROUP_HEADER) return <GroupHeader obj={item.obj} onViewMode={onViewMode} />;
         if (item.type === GROUP_FOOTER) return <GroupFooter obj={item.obj} openTab={openTab} />;
         if (item.type === GROUP_FAILED) return <GroupFailed obj={item.obj} lang={lang} onRetry={onRetry} />;
@@ -100,6 +100,7 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
           <SearchFindRow
             find={item.obj}
             type={type}
+            position={index}
             openTask={openTask}
             openFile={openFile}
             changeStarred={changeStarred}

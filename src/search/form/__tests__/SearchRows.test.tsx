@@ -19,6 +19,7 @@ async function showFile(find: Record<string, unknown>, more: { filesView?: strin
       <SearchFindRow
         find={find}
         type="files"
+        position={0}
         openTask={jest.fn()}
         openFile={openFile}
         changeStarred={jest.fn()}
@@ -58,6 +59,7 @@ describe('an employee find', () => {
         <SearchFindRow
           find={{ loginId: 4, name: 'Eva', lastName: 'Stone', ...fields }}
           type="users"
+          position={0}
           openTask={jest.fn()}
           openFile={jest.fn()}
           changeStarred={jest.fn()}
