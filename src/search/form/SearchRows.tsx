@@ -15,7 +15,7 @@ import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../ui/imageAssets';
 import type { SearchKind } from './searchResults';
 import { type Find } from './searchResults';
-import { highlight, isBlank, plainText } from './highlight';
+import { highlight, isBlank, markedPieces } from './highlight';
 import { FileView } from '../../taskcard/documents/FileView';
 import { getSafeAreaStyle } from '../../platform/device/measure';
 import { getProjectTitleStyle, getTaskTitleStyle, projectLine } from './rowStyles';
@@ -244,7 +244,7 @@ function SearchFileItem(p: RowProps) {
       <View style={[styles.fileTile, insetOf(p)]}>
         <FileView
           viewMode={FileViewModeType.Preview}
-          title={plainText(find.name)}
+          title={markedPieces(find.name)}
           fileThumb={p.thumb}
           fieldIndex={0}
           getField={() => find}

@@ -38,11 +38,13 @@ describe('a file find', () => {
     expect(screen.getByTestId('voice-button')).toBeOnTheScreen();
   });
 
-  it('shows a thumbnail as the file tile with its name under it, and a tap opens the find', async () => {
+  it('shows a thumbnail as the file tile with its name under it, the match in bold, and a tap opens the find', async () => {
     const thumb = makeFile({ ...file, mime: 'image/png', thumbAWSLink: 'https://t/7031.png' });
     const openFile = await showFile(file, { filesView: 'preview', thumb });
     expect(screen.getByTestId('file-view-thumb')).toBeOnTheScreen();
     expect(screen.getByText('plan.png')).toBeOnTheScreen();
+    expect(screen.getByText('pla')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('plan.png')).not.toHaveStyle({ fontWeight: '700' });
     await fireEvent.press(screen.getByTestId('search-row-files-31'));
     expect(openFile).toHaveBeenCalledWith(file);
   });
