@@ -14,12 +14,12 @@ import {
 import { type AvatarFormType, SearchType } from '../../domain/codes';
 import type { File } from '../../domain/files/fileRecord';
 import type { Lang } from '../../texts';
-import AlertMessage, { AlertTheme } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import measure from '../../platform/device/measure';
 import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
 import { type ChangeStarred, GroupFailed, GroupFooter, GroupHeader, type OpenTask, SearchFindRow } from './SearchRows';
+import { EmptyResult } from './rowHelpers';
 import { type Find, GROUP_FAILED, GROUP_FOOTER, GROUP_HEADER, type SearchKind, type SearchRow } from './searchResults';
 
 /** The height of the block with the search field under the header. */
@@ -174,14 +174,7 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
           props.isFailed ? (
             <LoadFailureNotice lang={lang} onRetry={() => onRetry(props.type as SearchKind)} testID="search-failed" />
           ) : (
-            <View style={styles.empty} testID="search-empty">
-              <AlertMessage
-                theme={AlertTheme.GRAY}
-                backgroundColor={colors.commonBackgroundColor}
-                title={lang.android_feb19554}
-                text={lang.android_feb19555}
-              />
-            </View>
+            <EmptyResult lang={lang} />
           )
         }
       />
@@ -194,5 +187,4 @@ const styles = StyleSheet.create({
   ready: { marginTop: 12, color: colors.emptySearchGrayTextColor, fontSize: 16 },
   content: { paddingHorizontal: measure.horizontalMargin },
   grow: { flexGrow: 1 },
-  empty: { flex: 1 },
 });

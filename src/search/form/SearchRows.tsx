@@ -15,10 +15,9 @@ import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../ui/imageAssets';
 import type { SearchKind } from './searchResults';
 import { type Find } from './searchResults';
-import { highlight, isBlank, markedPieces } from './highlight';
 import { FileView } from '../../taskcard/documents/FileView';
 import { getSafeAreaStyle } from '../../platform/device/measure';
-import { getProjectTitleStyle, getTaskTitleStyle, projectLine } from './rowStyles';
+import { getProjectTitleStyle, getTaskTitleStyle, highlight, isBlank, markedPieces, projectLine } from './rowHelpers';
 
 export type OpenTask = (type: string, id: unknown, extra?: Readonly<Record<string, unknown>>) => void;
 /** A star pressed: the kind, the row's position in its list, the find's id, its mark and the extras of the kind. */
