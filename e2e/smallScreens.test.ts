@@ -67,6 +67,8 @@ describe('the shared small screens in the browser', () => {
     await address.press('Enter');
     await marker.waitFor(LONG);
     assert.equal(geocodes().length, 0);
+    // the submit key searches and leaves the field ready for another address
+    assert.ok(await address.evaluate((n) => n === document.activeElement || n.contains(document.activeElement)));
     await page.getByTestId('header-button-save').waitFor(LONG);
 
     await address.fill('200,500');

@@ -207,6 +207,8 @@ export function LocationEditor({ navigation, route }: Props) {
             onChangeText={searchAddressChange}
             onSubmitEditing={searchAddressSubmit}
             submitBehavior="submit"
+            // the browser's text input knows only this one: the field keeps the focus after a search there too
+            blurOnSubmit={false}
             returnKeyType="search"
             buttonIcoName={showSearchButton ? 'Search' : false}
             buttonOnPress={searchAddressSubmit}
