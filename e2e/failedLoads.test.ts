@@ -7,7 +7,7 @@ import { REQUEST_TIME_LIMIT_MS } from '../src/session/apiHelper';
 import { startHarness, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import { openMainTab } from './projectSteps';
-import { appErrors, en, LONG, openMore, openSignedIn, pollUntil, requestsOf } from './shellSteps';
+import { appErrors, en, LONG, openSignedIn, pollUntil, requestsOf } from './shellSteps';
 
 /** The page's errors without the browser's own lines about requests that failed: the faults under test. */
 const withoutFaults = (errors: readonly string[]) => appErrors(errors).filter((e) => !e.includes('net::ERR_'));
@@ -146,19 +146,6 @@ const SCREENS: readonly FailingScreen[] = [
     failed: (page) => page.getByTestId('search-failed-tasks'),
     loaded: (page) => page.locator('[data-testid^="search-row-tasks-"]').first(),
     failures: ['500', 'non-JSON'],
-  },
-  {
-    screen: 'the notification events settings',
-    fn: 'login/noticeParams',
-    open: async (page) => {
-      await openMore(page);
-      await page.getByTestId('more-panel').getByText(en.android_feb1982.toUpperCase(), { exact: true }).click();
-      await page.getByTestId('start-screen-settings').waitFor(LONG);
-      await page.getByTestId('settings-entry-NoticeParamsSettings').click();
-    },
-    failed: (page) => page.getByTestId('notice-params-failed'),
-    loaded: (page) => page.getByTestId('np-row-14'),
-    failures: ['500', 'no reply'],
   },
 ];
 

@@ -133,6 +133,25 @@ describe('global search in the browser', () => {
     );
   });
 
+  it("shows the matches of a file's name in bold under its thumbnail", async () => {
+    await control(h, 'reset');
+    const { page, errors } = await openSearch(h);
+    await page.getByTestId('search-field').fill('task board');
+    const tile = page.getByTestId('search-row-files-7002');
+    await tile.getByTestId('file-view-thumb').waitFor(LONG);
+    const bold = await tile.evaluate((n) =>
+      [...n.querySelectorAll('*')]
+        .filter((e) => e.children.length === 0 && Number(getComputedStyle(e).fontWeight) >= 700)
+        .map((e) => e.textContent ?? ''),
+    );
+    assert.match(bold.join(' '), /board/i);
+    assert.match((await tile.textContent()) ?? '', /Task board photo\.jpg/);
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  });
+
   it('opens a found directory record, and a found directory, with their own screens', async () => {
     await control(h, 'reset');
     const { page, errors } = await openSearch(h);

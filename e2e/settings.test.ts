@@ -132,6 +132,18 @@ describe('settings in the browser', () => {
     await until(async () => !(await isOn(page, 23)), 'the row put back');
     await control(h, 'noticeParams', { account: 'demo', fail: false });
 
+    // a click on the switch itself counts once, as one on the row
+    await page.getByTestId('np-row-25-switch-knob').click();
+    await until(() => sentOf(h).length === 3, 'the change from the switch');
+    await page.getByTestId('np-row-25-switch-knob').click();
+    await until(() => sentOf(h).length === 4, 'the change back');
+    assert.deepEqual(
+      sentOf(h)
+        .slice(2)
+        .map((p) => p.enabled),
+      ['1', '0'],
+    );
+
     for (let i = 0; i < 3; i++) await switchOf(page, 24).click();
     assert.equal(await isOn(page, 24), true);
     await until(async () => {
@@ -141,6 +153,32 @@ describe('settings in the browser', () => {
       return ((state.channels['24'] ?? 0) & 256) === 256;
     }, 'the service on, as the screen shows');
     assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('leaves the notification events empty under the header after a failed load, and asks again when opened again', async () => {
+    const { page, errors } = await openSettings(h);
+    h.sandbox.controls.addFault({ path: 'login/noticeParams', status: 500, times: 1 });
+    await page.getByTestId('settings-entry-NoticeParamsSettings').click();
+    const screenView = page.getByTestId('notice-params-settings');
+    await screenView.getByText(en.android_feb19623).waitFor(LONG);
+    await until(() => requestsOf(h, 'login/noticeParams').length === 1, 'the load');
+    assert.equal(await screenView.locator('[data-testid^="np-row-"]').count(), 0, 'no rows');
+    for (const text of [en.android_feb1945, en.android_feb19293])
+      assert.equal(await screenView.getByText(text, { exact: false }).count(), 0, `no "${text}"`);
+    assert.equal(await screenView.getByRole('progressbar').count(), 0, 'no spinner');
+    if (process.env.SHOTS) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.screenshot({ path: `${process.env.SHOTS}/notice-params-failed.png` });
+    }
+
+    await screenView.getByTestId('header-button-back').click();
+    await page.getByTestId('settings-entry-NoticeParamsSettings').click();
+    await page.getByTestId('notice-params-settings').getByTestId('np-row-1').waitFor(LONG);
+    assert.equal(requestsOf(h, 'login/noticeParams').length, 2);
+    assert.deepEqual(
+      appErrors(errors).filter((e) => !e.includes('500')),
+      [],
+    );
   });
 
   it('makes "data" the tab a task card opens on, and its help tells how to drag', async () => {

@@ -11,6 +11,7 @@ import {
   LONG,
   openMore,
   openSignedIn,
+  pollUntil,
   pressTab,
   signInWithAccount,
   waitForMainWindow,
@@ -76,6 +77,37 @@ describe('content shared from another app', () => {
     await page.getByTestId('task-create-form').getByText(TEXT).waitFor(LONG);
     await page.locator('[data-testid^="attachment-file-"]').nth(1).waitFor(LONG);
     assert.equal(await page.locator('[data-testid^="attachment-file-"]').count(), 2);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('names a shared file and tells its size, and the total of several', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    const share = (content: unknown, files: Record<string, number>) =>
+      page.evaluate(
+        ([c, f]) => {
+          const hooks = (window as unknown as { __quorvel: { share(c: unknown, f: object): void } }).__quorvel;
+          hooks.share(c, f);
+        },
+        [content, files] as const,
+      );
+    const invoice = 'file:///storage/emulated/0/Download/invoice.pdf';
+    const photo = 'file:///storage/emulated/0/Pictures/pallets.png';
+    await share({ data: [{ mimeType: 'application/pdf', data: invoice }] }, { [invoice]: 2500 });
+    const preview = page.getByTestId('share-start').getByTestId('share-preview-card');
+    await preview.getByTestId('share-preview-file').getByText('invoice.pdf').waitFor(LONG);
+    assert.match((await preview.textContent()) ?? '', /2[.,]50/);
+
+    await share(
+      {
+        data: [
+          { mimeType: 'application/pdf', data: invoice },
+          { mimeType: 'image/png', data: photo },
+        ],
+      },
+      { [photo]: 5000 },
+    );
+    await preview.getByTestId('share-preview-files').waitFor(LONG);
+    await pollUntil('the total size', async () => /7[.,]50/.test((await preview.textContent()) ?? ''));
     assert.deepEqual(appErrors(errors), []);
   });
 

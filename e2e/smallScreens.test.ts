@@ -67,6 +67,8 @@ describe('the shared small screens in the browser', () => {
     await address.press('Enter');
     await marker.waitFor(LONG);
     assert.equal(geocodes().length, 0);
+    // the submit key searches and leaves the field ready for another address
+    assert.ok(await address.evaluate((n) => n === document.activeElement || n.contains(document.activeElement)));
     await page.getByTestId('header-button-save').waitFor(LONG);
 
     await address.fill('200,500');
@@ -97,7 +99,7 @@ describe('the shared small screens in the browser', () => {
     assert.deepEqual(appErrors(app.errors), []);
   });
 
-  it('refuses a link file address that is not a web address, under the address', async () => {
+  it('refuses a link file address that would run script, under the address, and takes one without a scheme', async () => {
     const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const { page } = app;
     await page.evaluate(() =>
@@ -105,7 +107,7 @@ describe('the shared small screens in the browser', () => {
     );
     await page.getByTestId('internet-file-form').waitFor(LONG);
     await page.getByTestId('link-file-name').fill('Plan');
-    await page.getByTestId('link-file-url').fill('ftp://x');
+    await page.getByTestId('link-file-url').fill('javascript:alert(1)');
     await page.getByTestId('link-file-description').fill('The plan');
     // the form is a white card: the typed texts must not be white
     for (const id of ['link-file-name', 'link-file-url', 'link-file-description'])
@@ -113,7 +115,7 @@ describe('the shared small screens in the browser', () => {
     await page.getByTestId('header-button-save').click();
     await page.getByTestId('internet-file-form').getByText(en.etc_reactnative_53_7).waitFor(LONG);
     assert.equal(await page.getByTestId('internet-file-form').count(), 1);
-    await page.getByTestId('link-file-url').fill('https://example.com/plan');
+    await page.getByTestId('link-file-url').fill('www.site.org');
     await page.getByTestId('header-button-save').click();
     await page.getByTestId('internet-file-form').waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(appErrors(app.errors), []);

@@ -2,7 +2,7 @@ import { SearchType } from '../../src/domain/codes';
 import { CALENDAR_PERIODS } from '../../src/planners/calendar/calendarTypes';
 import { FILES_VIEWS, SEARCH_SORT_DATE, SEARCH_SORT_RELEVANCE } from '../../src/search/form/searchEngine';
 import { SearchResult, type SearchKind } from '../../src/search/form/searchResults';
-import { buildTabs } from '../../src/search/form/SearchForm';
+import { buildTabs } from '../../src/search/form/rowHelpers';
 import { apiFunctions } from '../../src/session/api';
 import type { Call } from '../../src/session/api/calls';
 import { DocumentsUploadStateRoot } from '../../src/session/api/fileFunctions';

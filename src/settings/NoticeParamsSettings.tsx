@@ -1,13 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { showSnackbar } from '../domain/helpers/notices';
 import { log } from '../domain/log';
 import { Session } from '../session/Session';
-import { LoadFailureNotice } from '../ui/alertMessage/LoadFailureNotice';
-import colors from '../ui/colors';
 import { useConfValue } from '../ui/conf/useConfValue';
 import { Header, HeaderBackButtonType } from '../ui/header';
 import { NoticeSwitches } from './noticeSwitches';
@@ -36,15 +34,10 @@ export function NoticeParamsSettings(_props: Props) {
     [],
   );
 
-  // a failed load shows the failure notice; Refresh (a new attempt number) loads again
-  const [isFailed, setIsFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // a failed load leaves the body empty; leaving and opening the screen again loads anew
   useEffect(() => {
     let isMounted = true;
-    const fail = (why: unknown) => {
-      log('notice params failed', why);
-      if (isMounted) setIsFailed(true);
-    };
+    const fail = (why: unknown) => log('notice params failed', why);
     Session.getInstance()
       .getApiRequest()
       .getNoticeParams()
@@ -62,11 +55,7 @@ export function NoticeParamsSettings(_props: Props) {
     return () => {
       isMounted = false;
     };
-  }, [switches, attempt]);
-  const retry = useCallback(() => {
-    setIsFailed(false);
-    setAttempt((n) => n + 1);
-  }, []);
+  }, [switches]);
 
   const toggle = useCallback((id: number, value: boolean) => switches.toggle(id, value), [switches]);
 
@@ -82,15 +71,7 @@ export function NoticeParamsSettings(_props: Props) {
           style={[settingsStyles.block, { marginLeft: safeAreaLeft, marginRight: safeAreaRight }]}
           renderItem={({ item }) => <NpRow item={item} toggle={toggle} />}
         />
-      ) : isFailed ? (
-        <LoadFailureNotice lang={lang} onRetry={retry} testID="notice-params-failed" />
-      ) : (
-        <View style={styles.center} testID="notice-params-loading">
-          <ActivityIndicator size="large" color={colors.marengoBg} />
-        </View>
-      )}
+      ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ center: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

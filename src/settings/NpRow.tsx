@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import colors from '../ui/colors';
-import { QuorvelIco } from '../ui/icons/QuorvelIco';
+import { CustomSwitch } from '../ui/button/CustomSwitch';
 import { settingsStyles } from './settingsStyles';
 
 /** One switch of a settings list: the id goes back to the owner unchanged. */
@@ -19,8 +19,6 @@ export interface NpRowProps<Id extends string | number = string | number> {
 }
 
 const MOVE_MS = 300;
-const TRACK = { width: 44, height: 24 };
-const KNOB = 20;
 const ON_TEXT = '#000000';
 const OFF_TEXT = '#b3b3b3';
 
@@ -30,12 +28,11 @@ function NpRowInner<Id extends string | number>({ item, toggle }: NpRowProps<Id>
   useEffect(() => {
     Animated.timing(progress, { toValue: item.isOn ? 1 : 0, duration: MOVE_MS, useNativeDriver: false }).start();
   }, [item.isOn, progress]);
-  const knobShift = progress.interpolate({ inputRange: [0, 1], outputRange: [2, TRACK.width - KNOB - 2] });
-  const knobColor = progress.interpolate({ inputRange: [0, 1], outputRange: ['#9e9e9e', colors.greenBg] });
   const textColor = progress.interpolate({ inputRange: [0, 1], outputRange: [OFF_TEXT, ON_TEXT] });
+  const press = () => toggle(item.id, !item.isOn);
   return (
     <Pressable
-      onPress={() => toggle(item.id, !item.isOn)}
+      onPress={press}
       style={settingsStyles.switchRow}
       accessibilityRole="switch"
       accessibilityState={{ checked: item.isOn }}
@@ -43,11 +40,22 @@ function NpRowInner<Id extends string | number>({ item, toggle }: NpRowProps<Id>
       accessibilityLabel={item.name}
       testID={`np-row-${item.id}`}
     >
-      <View style={styles.track}>
-        <Animated.View style={[styles.knob, { backgroundColor: knobColor, transform: [{ translateX: knobShift }] }]}>
-          {item.isOn ? <QuorvelIco name="NotifiedCheck" size={12} color="#ffffff" /> : null}
-        </Animated.View>
-      </View>
+      {/* the switch's icon names work crosswise: the "off" icon is the one shown while on */}
+      <CustomSwitch
+        switchOn={item.isOn}
+        onPress={press}
+        containerStyle={styles.track}
+        circleStyle={styles.knob}
+        backgroundColorOn={TRACK_COLOR}
+        backgroundColorOff={TRACK_COLOR}
+        circleColorOn={colors.greenBg}
+        circleColorOff="#9e9e9e"
+        iconNameOff="NotifiedCheck"
+        iconColorOff="#ffffff"
+        iconNameOn=""
+        iconSize={12}
+        testID={`np-row-${item.id}-switch`}
+      />
       <Animated.Text style={[settingsStyles.switchText, { color: textColor }]}>{item.name}</Animated.Text>
     </Pressable>
   );
@@ -55,13 +63,9 @@ function NpRowInner<Id extends string | number>({ item, toggle }: NpRowProps<Id>
 
 export const NpRow = memo(NpRowInner) as typeof NpRowInner;
 
+const TRACK_COLOR = '#e6e6e6';
+
 const styles = StyleSheet.create({
-  track: {
-    width: TRACK.width,
-    height: TRACK.height,
-    borderRadius: TRACK.height / 2,
-    backgroundColor: '#e6e6e6',
-    justifyContent: 'center',
-  },
-  knob: { width: KNOB, height: KNOB, borderRadius: KNOB / 2, alignItems: 'center', justifyContent: 'center' },
+  track: { width: 44, height: 24, borderRadius: 12, padding: 2 },
+  knob: { width: 20, height: 20, borderRadius: 10 },
 });

@@ -32,6 +32,7 @@ import colors from '../ui/colors';
 import { Header, HeaderBackButtonType } from '../ui/header';
 import { QuorvelIco } from '../ui/icons/QuorvelIco';
 import { QuorvelButton } from '../ui/QuorvelButton';
+import { QuorvelLogoSvg } from '../ui/QuorvelLogoSvg';
 import { AuthListRow } from './AuthListRow';
 
 type Props = NativeStackScreenProps<ParamListBase>;
@@ -349,7 +350,7 @@ export function ShareStart({ navigation, route }: Props) {
             accessibilityRole="button"
             testID="share-account"
           >
-            <QuorvelIco name="FromQuorvel" size={48} color={colors.greenBg} />
+            <QuorvelLogoSvg width={LOGO_SIZE} height={LOGO_SIZE} />
             <View style={styles.accountTexts}>
               <Text style={styles.accountName}>{target.account_name}</Text>
               <Text style={styles.loginName}>{target.login?.name ?? ''}</Text>
@@ -357,13 +358,16 @@ export function ShareStart({ navigation, route }: Props) {
           </Pressable>
         ) : (
           <Pressable onPress={() => onAction(ShareActionType.LOGIN)} style={styles.logo} testID="share-login">
-            <QuorvelIco name="FromQuorvel" size={48} color={colors.greenBg} />
+            <QuorvelLogoSvg width={LOGO_SIZE} height={LOGO_SIZE} />
           </Pressable>
         )}
       </View>
     </View>
   );
 }
+
+// the product mark beside the account, and alone when there is none
+const LOGO_SIZE = 48;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -18,7 +18,6 @@ import { showSnackbar } from '../../domain/helpers/notices';
 import { Session } from '../../session/Session';
 import { changeSearchPrefixProp, setObjFileOpen, useAppDispatch } from '../../session/store';
 import { useNavigationBarColor } from '../../ui/bottom-navigation/useNavigationBarColor';
-import type { Lang } from '../../texts';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '../../ui';
 import { AssetImage } from '../../ui/AssetImage';
 import colors from '../../ui/colors';
@@ -37,6 +36,7 @@ import {
   SearchEngine,
   type SearchTab,
 } from './searchEngine';
+import { buildTabs } from './rowHelpers';
 import { searchRequests } from './searchRequests';
 import { SF_TABS_BLOCK, SF_TEXT_BLOCK, SearchResultFrame, type SearchResultFrameHandle } from './SearchResultFrame';
 import type { ChangeStarred, OpenTask } from './SearchRows';
@@ -59,14 +59,6 @@ function slideUp(clamped: Animated.AnimatedInterpolation<number>, collapse: numb
     outputRange: [0, -amount],
     extrapolate: 'clamp',
   });
-}
-
-/** The two sort tabs of a type tab. */
-export function buildTabs(lang: Lang) {
-  return [
-    { title: lang.android_feb19548 ?? '', acr: SEARCH_SORT_RELEVANCE },
-    { title: lang.android_feb19549 ?? '', acr: SEARCH_SORT_DATE },
-  ];
 }
 
 type SheetKey =
@@ -182,7 +174,7 @@ export function SearchForm({ navigation, route }: Props) {
   const retry = useCallback((type: SearchKind) => engine.retry(type), [engine]);
 
   const changeStarred: ChangeStarred = useCallback(
-    (type, id, current, extra) => {
+    (type, _position, id, current, extra) => {
       if (engine.pressStar(type, id, current, extra) !== 'pick') return;
       navigation.push('FavoriteSelect', {
         onResult: ({ starred }: { starred: number }) => {

@@ -14,12 +14,12 @@ import {
 import { type AvatarFormType, SearchType } from '../../domain/codes';
 import type { File } from '../../domain/files/fileRecord';
 import type { Lang } from '../../texts';
-import AlertMessage, { AlertTheme } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import measure from '../../platform/device/measure';
 import { LoadFailureNotice } from '../../ui/alertMessage/LoadFailureNotice';
 import { type ChangeStarred, GroupFailed, GroupFooter, GroupHeader, type OpenTask, SearchFindRow } from './SearchRows';
+import { EmptyResult } from './rowHelpers';
 import { type Find, GROUP_FAILED, GROUP_FOOTER, GROUP_HEADER, type SearchKind, type SearchRow } from './searchResults';
 
 /** The height of the block with the search field under the header. */
@@ -91,7 +91,7 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
     } = props;
 
     const renderItem: ListRenderItem<SearchRow> = useCallback(
-      ({ item }) => {
+      ({ item, index }) => {
         if (item.type === GROUP_HEADER) return <GroupHeader obj={item.obj} onViewMode={onViewMode} />;
         if (item.type === GROUP_FOOTER) return <GroupFooter obj={item.obj} openTab={openTab} />;
         if (item.type === GROUP_FAILED) return <GroupFailed obj={item.obj} lang={lang} onRetry={onRetry} />;
@@ -100,6 +100,7 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
           <SearchFindRow
             find={item.obj}
             type={type}
+            position={index}
             openTask={openTask}
             openFile={openFile}
             changeStarred={changeStarred}
@@ -173,14 +174,7 @@ export const SearchResultFrame = forwardRef<SearchResultFrameHandle, SearchResul
           props.isFailed ? (
             <LoadFailureNotice lang={lang} onRetry={() => onRetry(props.type as SearchKind)} testID="search-failed" />
           ) : (
-            <View style={styles.empty} testID="search-empty">
-              <AlertMessage
-                theme={AlertTheme.GRAY}
-                backgroundColor={colors.commonBackgroundColor}
-                title={lang.android_feb19554}
-                text={lang.android_feb19555}
-              />
-            </View>
+            <EmptyResult lang={lang} />
           )
         }
       />
@@ -193,5 +187,4 @@ const styles = StyleSheet.create({
   ready: { marginTop: 12, color: colors.emptySearchGrayTextColor, fontSize: 16 },
   content: { paddingHorizontal: measure.horizontalMargin },
   grow: { flexGrow: 1 },
-  empty: { flex: 1 },
 });

@@ -15,16 +15,18 @@ import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { favoriteMarkName } from '../../ui/imageAssets';
 import type { SearchKind } from './searchResults';
 import { type Find } from './searchResults';
-import { highlight, isBlank, plainText } from './highlight';
 import { FileView } from '../../taskcard/documents/FileView';
 import { getSafeAreaStyle } from '../../platform/device/measure';
-import { getProjectTitleStyle, getTaskTitleStyle, projectLine } from './rowStyles';
+import { getProjectTitleStyle, getTaskTitleStyle, highlight, isBlank, markedPieces, projectLine } from './rowHelpers';
 
 export type OpenTask = (type: string, id: unknown, extra?: Readonly<Record<string, unknown>>) => void;
-export type ChangeStarred = (type: SearchKind, id: string, current: number, extra?: Find) => void;
+/** A star pressed: the kind, the row's position in its list, the find's id, its mark and the extras of the kind. */
+export type ChangeStarred = (type: SearchKind, position: number, id: string, current: number, extra?: Find) => void;
 
 export interface RowProps {
   readonly find: Find;
+  /** The row's place in the list shown. */
+  readonly position: number;
   readonly type: SearchKind;
   readonly openTask: OpenTask;
   readonly changeStarred: ChangeStarred;
@@ -58,15 +60,16 @@ function dateText(raw: unknown): string {
 function Star({
   type,
   find,
+  position,
   changeStarred,
   extra,
-}: Pick<RowProps, 'type' | 'find' | 'changeStarred'> & { extra?: Find }) {
+}: Pick<RowProps, 'type' | 'find' | 'position' | 'changeStarred'> & { extra?: Find }) {
   const mark = Number(find.starred) || 0;
   const name = mark > 0 ? favoriteMarkName(mark) : undefined;
   const id = idOf(type, find);
   return (
     <Pressable
-      onPress={() => changeStarred(type, id, mark, extra)}
+      onPress={() => changeStarred(type, position, id, mark, extra)}
       hitSlop={8}
       style={styles.star}
       accessibilityRole="button"
@@ -126,7 +129,7 @@ function TaskItem(p: RowProps) {
           </Text>
           {Number(project.id) > 0 ? <Text style={styles.path}>{projectLine(project.text)}</Text> : null}
         </View>
-        <Star type="tasks" find={find} changeStarred={p.changeStarred} />
+        <Star type="tasks" find={find} position={p.position} changeStarred={p.changeStarred} />
       </View>
       <View style={styles.row}>
         {find.isCheckmark === true ? <QuorvelIco name="Action_checklist" size={16} color={colors.grayText} /> : null}
@@ -160,7 +163,7 @@ function ActionItem(p: RowProps) {
           </Text>
           {!isCrm && Number(project.id) > 0 ? <Text style={styles.path}>{projectLine(project.text)}</Text> : null}
         </View>
-        <Star type="actions" find={find} changeStarred={p.changeStarred} />
+        <Star type="actions" find={find} position={p.position} changeStarred={p.changeStarred} />
       </View>
       <Line text={find.description} />
       {date ? <Text style={styles.date}>{date}</Text> : null}
@@ -191,7 +194,7 @@ function ContactItem(p: RowProps) {
             <Text style={[styles.title, styles.link, styles.fill]} numberOfLines={2}>
               {highlight(find.name)} {highlight(find.lastName)}
             </Text>
-            <Star type={type} find={find} changeStarred={p.changeStarred} extra={extra} />
+            <Star type={type} find={find} position={p.position} changeStarred={p.changeStarred} extra={extra} />
           </View>
           {!isCompany ? <Line text={find.companies} style={styles.path} /> : null}
           <Line text={find.description} />
@@ -212,7 +215,7 @@ function ProjectItem(p: RowProps) {
           </Text>
           {str(find.path) ? <Text style={styles.path}>{str(find.path)}</Text> : null}
         </View>
-        <Star type="projects" find={find} changeStarred={p.changeStarred} />
+        <Star type="projects" find={find} position={p.position} changeStarred={p.changeStarred} />
       </View>
       <Line text={find.description} />
     </Card>
@@ -240,7 +243,7 @@ function SearchFileItem(p: RowProps) {
       <View style={[styles.fileTile, insetOf(p)]}>
         <FileView
           viewMode={FileViewModeType.Preview}
-          title={plainText(find.name)}
+          title={markedPieces(find.name)}
           fileThumb={p.thumb}
           fieldIndex={0}
           getField={() => find}
@@ -261,7 +264,7 @@ function SearchFileItem(p: RowProps) {
           </Text>
           <Text style={styles.path}>{date ? `${size} / ${date}` : size}</Text>
         </View>
-        <Star type="files" find={find} changeStarred={p.changeStarred} />
+        <Star type="files" find={find} position={p.position} changeStarred={p.changeStarred} />
       </View>
     </Card>
   );

@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { deliverAnswer, type AnswerRouteParams } from '../../domain/resultBus/ActivityResult';
 import { showSnackbar } from '../../domain/helpers/notices';
-import { getBuildSettings } from '../../platform/buildSettings';
 import { EditableMapView, type MapPoint, type MapViewRegion } from '../../platform/map';
 import { getCurrentPosition } from '../../platform/position';
 import { Current } from '../../session/Current';
@@ -95,10 +94,7 @@ export function LocationEditor({ navigation, route }: Props) {
   /** A look-up whose answer is none once a later look-up has started. */
   const lookUpLatest = async (input: unknown): Promise<{ isLatest: boolean; answer?: GeocoderAnswer }> => {
     const mine = ++lookUp.current;
-    const answer = await geocoder(input, apiKey, language, {
-      url: getBuildSettings().geocoderUrl,
-      fetch: (url) => fetch(url),
-    });
+    const answer = await geocoder(input, apiKey, language);
     return mine === lookUp.current ? { isLatest: true, answer } : { isLatest: false };
   };
 
@@ -211,6 +207,8 @@ export function LocationEditor({ navigation, route }: Props) {
             onChangeText={searchAddressChange}
             onSubmitEditing={searchAddressSubmit}
             submitBehavior="submit"
+            // the browser's text input knows only this one: the field keeps the focus after a search there too
+            blurOnSubmit={false}
             returnKeyType="search"
             buttonIcoName={showSearchButton ? 'Search' : false}
             buttonOnPress={searchAddressSubmit}

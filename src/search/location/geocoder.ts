@@ -1,4 +1,5 @@
 import { log } from '../../domain/log';
+import { getBuildSettings } from '../../platform/buildSettings';
 
 /** A point in degrees. */
 export interface GeoPoint {
@@ -40,16 +41,27 @@ export interface GeocoderDeps {
   readonly fetch: (url: string) => Promise<{ json(): Promise<unknown> }>;
 }
 
+// the service of the build settings, asked with the platform's fetch
+const serviceDeps = (): GeocoderDeps => ({ url: getBuildSettings().geocoderUrl, fetch: (url) => fetch(url) });
+
+// A member of a point as a number: a finite number or a plain number text; anything else would make a
+// reverse request the service cannot read.
+function pointNumber(raw: unknown): number | undefined {
+  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : undefined;
+  if (typeof raw === 'string' && /^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(raw)) return Number(raw);
+  return undefined;
+}
+
 /**
  * An address for a point, or a point for an address, from the geocoding service; a typed pair of numbers is
  * read here. Nothing when nothing was found or the service failed. The key travels only in the query, and
- * the query is never logged.
+ * the query is never logged. `deps` stands in for the service in tests.
  */
 export async function geocoder(
   address: unknown,
   key: string,
-  language: string,
-  deps: GeocoderDeps,
+  language = 'ru',
+  deps: GeocoderDeps = serviceDeps(),
 ): Promise<GeocoderAnswer | undefined> {
   let query: URLSearchParams;
   let asked: GeoPoint | undefined;
@@ -61,11 +73,13 @@ export async function geocoder(
       ['key', key],
     ]);
   } else if (isRecord(address)) {
-    if (typeof address.latitude !== 'number' || typeof address.longitude !== 'number') {
-      log("Geocoder: the point is not a valid object. Use 'longitude' & 'latitude'");
+    const latitude = pointNumber(address.latitude);
+    const longitude = pointNumber(address.longitude);
+    if (latitude === undefined || longitude === undefined) {
+      log('Geocoder:', address, "is not a valid object. Use 'longitude' & 'latitude'");
       return undefined;
     }
-    asked = { latitude: address.latitude, longitude: address.longitude };
+    asked = { latitude, longitude };
     query = new URLSearchParams([
       ['latlng', `${asked.latitude},${asked.longitude}`],
       ['language', language],

@@ -12,7 +12,7 @@ import { Header, HeaderActionButtonType, HeaderBackButtonType } from '../../ui/h
 import measure from '../../platform/device/measure';
 import { QuorvelContainer } from '../../ui/QuorvelContainer';
 import { QuorvelTextField, type QuorvelTextFieldHandle } from '../../ui/textField/QuorvelTextField';
-import { isWebLinkAddress } from './linkAddress';
+import { isUnsafeLinkAddress } from './linkAddress';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -28,12 +28,12 @@ export type LinkFileErrors = Partial<Record<FieldName, string>>;
 
 /**
  * The first fault of the form, or none: an empty field (in the order name, address, description), or an
- * address that is not an absolute web address. One error at a time, under its field.
+ * address whose scheme runs code or reads the device. Any other text is an address. One error at a time.
  */
 export function linkFileError(values: LinkFileAnswer, lang: Lang): LinkFileErrors | undefined {
   for (const name of ['name', 'url', 'description'] as const) {
     if (values[name] === '') return { [name]: lang.android_feb1943 ?? '' };
-    if (name === 'url' && !isWebLinkAddress(values.url)) return { url: lang.etc_reactnative_53_7 ?? '' };
+    if (name === 'url' && isUnsafeLinkAddress(values.url)) return { url: lang.etc_reactnative_53_7 ?? '' };
   }
   return undefined;
 }

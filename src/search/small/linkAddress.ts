@@ -1,16 +1,12 @@
+// Opening a link of these schemes runs script or reads the device instead of showing a web page.
+const UNSAFE_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript', 'file']);
+
 /**
- * Whether a typed link address may be stored as a link file: an absolute http or https address with a host.
- * Others open the file later, so any other scheme ("javascript:", "file:", "ftp:") is refused here and again
- * when the file is opened.
+ * Whether a typed link address would run code or read the device when opened. Browsers drop blanks, tabs and
+ * line breaks around and inside a scheme ("java\tscript:"), so they are dropped before the scheme is read.
  */
-export function isWebLinkAddress(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
-  const trimmed = text.trim();
-  if (!/^https?:\/\//i.test(trimmed)) return false;
-  try {
-    const url = new URL(trimmed);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
+export function isUnsafeLinkAddress(text: string): boolean {
+  const squeezed = text.replace(/[\u0000-\u0020\u007f]/g, '').toLowerCase();
+  const scheme = /^([a-z][a-z0-9+.-]*):/.exec(squeezed)?.[1];
+  return scheme !== undefined && UNSAFE_SCHEMES.has(scheme);
 }

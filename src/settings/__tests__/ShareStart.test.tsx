@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 
 import { renderScreen } from '../../scheduling/__tests__/screenSupport';
@@ -40,5 +40,17 @@ describe('the share screen', () => {
     } finally {
       animate.mockRestore();
     }
+  });
+});
+
+describe("the share screen's account block", () => {
+  it.each([
+    ['the account row of a signed-in user', true, 'share-account'],
+    ['the lone logo when no account is stored', false, 'share-login'],
+  ])('draws the product mark, 48 by 48, in %s', async (_, isSignedIn, block) => {
+    if (isSignedIn) await h.signIn('demo', 'anna', 'demo-pass-1');
+    await renderScreen(h.store, ShareStart, 'ShareStart', SHARED);
+    const logo = within(screen.getByTestId(block)).getByTestId('product-logo');
+    expect(logo.props).toMatchObject({ width: 48, height: 48 });
   });
 });

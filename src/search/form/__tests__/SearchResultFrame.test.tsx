@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AvatarFormType } from '../../../domain/codes';
@@ -55,5 +55,24 @@ describe('the room above the search states', () => {
   it('leaves the bottom safe area and a little more under the last row', async () => {
     await show({ items: rows, safeAreaBottom: 34 });
     expect(padding('search-list')[1]).toBe(34 + 20);
+  });
+});
+
+describe('a star pressed in the list', () => {
+  const all: SearchRow[] = [
+    { type: 'groupHeader', obj: { type: 'tasks', title: 'Tasks', color: '#000' }, key: 'h:tasks' },
+    { type: 'tasks', obj: { id: 5, title: 'Plan', starred: 3 }, key: 'tasks:5' },
+    { type: 'groupHeader', obj: { type: 'clients', title: 'Companies', color: '#000' }, key: 'h:clients' },
+    { type: 'clients', obj: { id: 8, taskId: 80, name: 'Acme', company: true, starred: 0 }, key: 'clients:8' },
+  ];
+
+  it.each([
+    ['a task', 'search-star-tasks-5', ['tasks', 1, '5', 3, undefined]],
+    ['a company, with its card task', 'search-star-clients-8', ['clients', 3, '8', 0, { taskId: 80 }]],
+  ])('on %s tells its kind, the row position, the id, the mark and the extras', async (_, star, call) => {
+    const changeStarred = jest.fn();
+    await show({ type: 'all', items: all, changeStarred });
+    await fireEvent.press(screen.getByTestId(star));
+    expect(changeStarred.mock.calls).toEqual([call]);
   });
 });

@@ -19,6 +19,7 @@ async function showFile(find: Record<string, unknown>, more: { filesView?: strin
       <SearchFindRow
         find={find}
         type="files"
+        position={0}
         openTask={jest.fn()}
         openFile={openFile}
         changeStarred={jest.fn()}
@@ -37,11 +38,13 @@ describe('a file find', () => {
     expect(screen.getByTestId('voice-button')).toBeOnTheScreen();
   });
 
-  it('shows a thumbnail as the file tile with its name under it, and a tap opens the find', async () => {
+  it('shows a thumbnail as the file tile with its name under it, the match in bold, and a tap opens the find', async () => {
     const thumb = makeFile({ ...file, mime: 'image/png', thumbAWSLink: 'https://t/7031.png' });
     const openFile = await showFile(file, { filesView: 'preview', thumb });
     expect(screen.getByTestId('file-view-thumb')).toBeOnTheScreen();
     expect(screen.getByText('plan.png')).toBeOnTheScreen();
+    expect(screen.getByText('pla')).toHaveStyle({ fontWeight: '700' });
+    expect(screen.getByText('plan.png')).not.toHaveStyle({ fontWeight: '700' });
     await fireEvent.press(screen.getByTestId('search-row-files-31'));
     expect(openFile).toHaveBeenCalledWith(file);
   });
@@ -58,6 +61,7 @@ describe('an employee find', () => {
         <SearchFindRow
           find={{ loginId: 4, name: 'Eva', lastName: 'Stone', ...fields }}
           type="users"
+          position={0}
           openTask={jest.fn()}
           openFile={jest.fn()}
           changeStarred={jest.fn()}

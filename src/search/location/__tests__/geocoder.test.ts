@@ -1,3 +1,6 @@
+import { SANDBOX_MAP_KEY } from '../../../../sandbox/families/search';
+import { startSandbox, type Sandbox } from '../../../../sandbox/server';
+import { overrideBuildSettings, resetBuildSettings } from '../../../platform/buildSettings';
 import { geocoder, getPoints, looksLikePoints } from '../geocoder';
 import { genericValue, isChangedValue } from '../locationValue';
 import { toPixel, toPoint } from '../../../platform/map/EditableMapBox';
@@ -87,6 +90,53 @@ describe('the geocoding service', () => {
     await expect(geocoder(42, 'k', 'en', deps)).resolves.toBeUndefined();
     await expect(geocoder({ latitude: 1 }, 'k', 'en', deps)).resolves.toBeUndefined();
     expect(asked).toEqual([]);
+  });
+
+  it('asks the point of members written as number texts as plain numbers', async () => {
+    const { asked, deps } = service({ results: [{ formatted_address: 'Somewhere' }] });
+    await expect(geocoder({ latitude: '55.1', longitude: ' -37.2 ' }, 'k', 'en', deps)).resolves.toEqual({
+      formattedAddress: 'Somewhere',
+      coordinates: { latitude: 55.1, longitude: -37.2 },
+    });
+    expect(asked).toEqual(['https://geo.example/json?latlng=55.1%2C-37.2&language=en&key=k']);
+  });
+
+  it.each([
+    ['without a longitude', { latitude: 1 }],
+    ['with a word for a number', { latitude: 'north', longitude: 37.2 }],
+    ['with a number that is none', { latitude: Number.NaN, longitude: 37.2 }],
+    ['with a record for a number', { latitude: { deg: 55 }, longitude: 37.2 }],
+  ])('sends no request for a point %s, and names the object on the console', async (_, point) => {
+    const { asked, deps } = service({ results: [{}] });
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await expect(geocoder(point, 'k', 'en', deps)).resolves.toBeUndefined();
+      expect(lines.mock.calls).toEqual([['Geocoder:', point, "is not a valid object. Use 'longitude' & 'latitude'"]]);
+    } finally {
+      lines.mockRestore();
+    }
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('the geocoder without a stand-in', () => {
+  let sb: Sandbox;
+  beforeAll(async () => {
+    sb = await startSandbox({ port: 0 });
+  });
+  afterAll(() => sb.stop());
+  afterEach(() => resetBuildSettings());
+
+  it('asks the service of the build settings, in Russian unless told otherwise', async () => {
+    overrideBuildSettings({ geocoderUrl: `${sb.url}/api/v2/dc/geocode` });
+    await expect(geocoder('red square', SANDBOX_MAP_KEY)).resolves.toEqual({
+      formattedAddress: 'red square',
+      coordinates: { latitude: 55.75393, longitude: 37.620795 },
+    });
+    const asked = sb.controls.requests().filter((r) => r.path.endsWith('/dc/geocode'));
+    expect(asked.map((r) => Object.fromEntries(r.params))).toEqual([
+      { address: 'red square', language: 'ru', key: SANDBOX_MAP_KEY },
+    ]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { getLangTable } from '../../../texts/tables';
 import { linkFileError } from '../InternetFileForm';
-import { isWebLinkAddress } from '../linkAddress';
+import { isUnsafeLinkAddress } from '../linkAddress';
 import { parseRecentObjects, recentTaskTitleStyle } from '../RecentObjects';
 import { notifiedLoginsOf } from '../ReminderView';
 import { htmlViewerButtons } from '../HtmlViewer';
@@ -12,23 +12,38 @@ describe('the link-file form', () => {
   it.each([
     [{ name: '', url: '', description: '' }, { name: lang.android_feb1943 }],
     [{ ...filled, url: '' }, { url: lang.android_feb1943 }],
-    [{ ...filled, url: 'ftp://x' }, { url: lang.etc_reactnative_53_7 }],
-    [{ ...filled, url: 'javascript:alert(1)' }, { url: lang.etc_reactnative_53_7 }],
     [{ ...filled, description: '' }, { description: lang.android_feb1943 }],
-    [{ name: ' ', url: 'http://x.example', description: ' ' }, undefined],
+    [{ name: ' ', url: ' ', description: ' ' }, undefined],
+    [{ ...filled, url: 'www.site.org' }, undefined],
+    [{ ...filled, url: 'javascript:alert(1)' }, { url: lang.etc_reactnative_53_7 }],
     [filled, undefined],
   ])('%o shows %o', (values, error) => {
     expect(linkFileError(values, lang)).toEqual(error);
   });
 
   it.each([
-    ['https://example.com', true],
-    [' HTTP://example.com/a b ', true],
-    ['example.com', false],
-    ['https://', false],
-    ['file:///etc/passwd', false],
-  ])('%p is a web address: %s', (url, ok) => {
-    expect(isWebLinkAddress(url)).toBe(ok);
+    'www.site.org',
+    'example.com/doc.pdf',
+    'ftp://files.example.com/plan.pdf',
+    'mailto:anna@example.com',
+    'site.org:8080/data',
+    'javascript-guide.example.com',
+  ])('takes %p as an address', (url) => {
+    expect(isUnsafeLinkAddress(url)).toBe(false);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'java\nscript:alert(1)',
+    '\u0001javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'VBScript:msgbox(1)',
+    'file:///etc/passwd',
+    'FILE://c:/windows',
+  ])('refuses %p, which runs code or reads the device', (url) => {
+    expect(isUnsafeLinkAddress(url)).toBe(true);
   });
 });
 
