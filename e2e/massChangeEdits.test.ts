@@ -146,10 +146,24 @@ describe('editing the rows of a mass change', () => {
     await page.getByTestId('select-one-object').waitFor({ state: 'detached', ...LONG });
 
     await targetRow.click();
-    const targets = await listed(page, '912');
+    const targets = await listed(page, '913');
     const custom = targets.slice(targets.indexOf('groupName-custom') + 1);
     assert.ok(targets.indexOf('groupName-custom') > targets.indexOf('system:1'), targets.join());
-    assert.deepEqual(custom, ['901', '902', '903', '904', '905', '906', '907', '908', '909', '910', '911', '912']);
+    assert.deepEqual(custom, [
+      '901',
+      '902',
+      '903',
+      '904',
+      '905',
+      '906',
+      '907',
+      '908',
+      '909',
+      '910',
+      '911',
+      '912',
+      '913',
+    ]);
     await page.getByTestId('select-one-901').click();
     await form.getByText('Reviewer', { exact: true }).waitFor(LONG);
 
@@ -170,6 +184,32 @@ describe('editing the rows of a mass change', () => {
       [change.type, change.field, change.fieldFrom, change.fromSystem],
       [81, '901', 'system:workers', true],
     );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("offers the person fields of a directory field's directory as its further level, or says there are none", async () => {
+    const { page, errors } = await openTaskList(h);
+    const form = await openForm(page, 47);
+    const personRow = form.getByTestId('mass-change-row-3');
+    await personRow.click();
+    await page.getByTestId('chosen-row-press-custom:906').click();
+    await form.getByText('Office', { exact: true }).waitFor(LONG);
+    await form.getByText(en.handbook35, { exact: true }).click();
+    assert.deepEqual(await listed(page, '32'), ['undefined', '32', 'custom:33']);
+    const asked = requestsOf(h, 'handbook/3/data').map((r) => Object.fromEntries(r.params));
+    assert.deepEqual(asked, [{ keys: '', handbookInfo: '1' }]);
+    await page.getByTestId('select-one-custom:33').click();
+    await form.getByText('Landlord', { exact: true }).waitFor(LONG);
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/directory-person-level.png` });
+
+    // a directory without person fields: the one option says so
+    await personRow.click();
+    await page.getByTestId('chosen-row-press-custom:913').click();
+    await form.getByText('Store', { exact: true }).waitFor(LONG);
+    await form.getByText(en.handbook35, { exact: true }).click();
+    assert.deepEqual(await listed(page, 'undefined'), ['undefined']);
+    await page.getByTestId('select-one-undefined').getByText(en.mar21w5_5, { exact: true }).waitFor(LONG);
+    assert.equal(requestsOf(h, 'handbook/5/data').length, 1);
     assert.deepEqual(appErrors(errors), []);
   });
 
