@@ -3,8 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { LANGUAGE_CODES } from '../src/texts/languages';
+import { getLangTable } from '../src/texts';
 import { startHarness, type Harness } from './harness';
-import { appErrors, longPress, pressEditor, requestsOf } from './shellSteps';
+import { appErrors, longPress, pressEditor, requestsOf, resizeWindow } from './shellSteps';
 import { control, en, LONG, openTaskList, shownTaskIds } from './taskListSteps';
 
 /** Three tasks selected in the list, then the form of the kind. */
@@ -210,6 +212,49 @@ describe('editing the rows of a mass change', () => {
     assert.deepEqual(await listed(page, 'undefined'), ['undefined']);
     await page.getByTestId('select-one-undefined').getByText(en.mar21w5_5, { exact: true }).waitFor(LONG);
     assert.equal(requestsOf(h, 'handbook/5/data').length, 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('fits the units of the date shift of a postponed status in a phone-wide window, in every language', async () => {
+    const { page, errors } = await openTaskList(h);
+    await resizeWindow(page, { width: 390, height: 844 });
+    const form = await openForm(page, 12);
+    await form.getByText(en.action47, { exact: true }).click();
+    await page.getByTestId('select-one-4').click();
+    const shift = form.getByTestId('field-date-shift');
+    await shift.getByText(en.periodicity30, { exact: true }).waitFor(LONG);
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/postponed-shift.png` });
+    const row = await shift.boundingBox();
+    const value = await shift.getByTestId('field-date-shift-value').boundingBox();
+    const segments = shift.locator('[data-testid="0"], [data-testid="1"], [data-testid="2"], [data-testid="3"]');
+    assert.equal(await segments.count(), 4);
+    const units = await segments.first().boundingBox();
+    assert.ok(row && value && units && value.x + value.width <= units.x, 'the number stays left of the units');
+    const last = await segments.last().boundingBox();
+    assert.ok(last && last.x + last.width <= row.x + row.width + 0.5, 'the units end inside the row');
+
+    // the segments share the row alike whatever they say: every language's unit names must fit them
+    const titles = LANGUAGE_CODES.map((code) => {
+      const t = getLangTable(code);
+      return [t.periodicity30, t.event26, t.event27, t.event28];
+    });
+    const clipped = await segments.evaluateAll((buttons, sets) => {
+      const out: string[] = [];
+      for (const texts of sets)
+        buttons.forEach((button, at) => {
+          let label: Element = button;
+          while (label.firstElementChild) label = label.firstElementChild;
+          const was = label.textContent;
+          label.textContent = texts[at] ?? '';
+          const box = button.getBoundingClientRect();
+          const text = label.getBoundingClientRect();
+          if (text.left < box.left - 0.5 || text.right > box.right + 0.5 || label.scrollWidth > label.clientWidth + 1)
+            out.push(texts[at] ?? '');
+          label.textContent = was;
+        });
+      return out;
+    }, titles);
+    assert.deepEqual(clipped, []);
     assert.deepEqual(appErrors(errors), []);
   });
 
