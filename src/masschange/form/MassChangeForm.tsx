@@ -51,7 +51,7 @@ import {
   type ThisProps,
 } from '../params/massChangeParams';
 import type { GetCustomValue } from '../rows/kindRowsContext';
-import { getSpecificFields } from '../rows/MassChangeFieldBuilder';
+import { MassChangeFieldBuilder } from '../rows/MassChangeFieldBuilder';
 import { MassChangeFieldType } from '../rows/massChangeFieldType';
 import { MassChangeForSendParamsBuilder } from '../send/MassChangeForSendParamsBuilder';
 import { kindCode, TaskMassChangeType } from '../../domain/codes/taskMassChangeType';
@@ -104,7 +104,7 @@ function buildForm(
     TaskFilterType.getFieldTitle(objType, lang),
     kind?.name ?? '',
   );
-  const built = getSpecificFields(lang, objType, Number(kind?.id ?? 0), params, getCustomValue);
+  const built = MassChangeFieldBuilder.getSpecificFields(lang, objType, Number(kind?.id ?? 0), params, getCustomValue);
   const out: FieldRow[] = [...new FormGroup([kindRow.getAssocObject()], { index: 'req:0' }).getUiData(new Set())];
   if (built.fields.length > 0) out.push(...new FormGroup([...built.fields], { index: 'req:0' }).getUiData(new Set()));
   out.push(...built.groups);
