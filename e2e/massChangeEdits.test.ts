@@ -215,7 +215,7 @@ describe('editing the rows of a mass change', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('fits the units of the date shift of a postponed status in a phone-wide window, in every language', async () => {
+  it('lays out a postponed status in a phone-wide window: texts inside the cards, unit names that fit in every language', async () => {
     const { page, errors } = await openTaskList(h);
     await resizeWindow(page, { width: 390, height: 844 });
     const form = await openForm(page, 12);
@@ -224,6 +224,11 @@ describe('editing the rows of a mass change', () => {
     const shift = form.getByTestId('field-date-shift');
     await shift.getByText(en.periodicity30, { exact: true }).waitFor(LONG);
     if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/postponed-shift.png` });
+    for (const label of [en.android_feb19161, en.task603]) {
+      const card = await form.getByTestId('mass-change-row-2').boundingBox();
+      const text = await form.getByText(label, { exact: true }).boundingBox();
+      assert.ok(card && text && text.x - card.x >= 12, `${label} keeps the card's inner margin`);
+    }
     const row = await shift.boundingBox();
     const value = await shift.getByTestId('field-date-shift-value').boundingBox();
     const segments = shift.locator('[data-testid="0"], [data-testid="1"], [data-testid="2"], [data-testid="3"]');

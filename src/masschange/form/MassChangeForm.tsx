@@ -363,6 +363,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
       >
         <TaskFieldListRow
           field={item.field}
+          style={styles.row}
           isForForm
           isPressable={item.field.isEditable}
           fakeSeparatorType={isLastOfGroup ? FakeSeparatorType.UNDEFINED : FakeSeparatorType.TASK_CARD}
@@ -463,6 +464,8 @@ function langCount(lang: ReturnType<Session['getLang']>, count: number): string 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: 12, paddingHorizontal: COMMON_LIST_PADDING },
+  // the rows' texts keep clear of the card's edges, as in the timer form
+  row: { paddingHorizontal: COMMON_LIST_PADDING },
   first: { borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
   last: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6, overflow: 'hidden' },
   title: { flex: 1, justifyContent: 'center' },
