@@ -3,8 +3,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { LANGUAGE_CODES } from '../src/texts/languages';
+import { getLangTable } from '../src/texts';
 import { startHarness, type Harness } from './harness';
-import { appErrors, longPress, pressEditor, requestsOf } from './shellSteps';
+import { appErrors, longPress, pressEditor, requestsOf, resizeWindow } from './shellSteps';
 import { control, en, LONG, openTaskList, shownTaskIds } from './taskListSteps';
 
 /** Three tasks selected in the list, then the form of the kind. */
@@ -146,10 +148,24 @@ describe('editing the rows of a mass change', () => {
     await page.getByTestId('select-one-object').waitFor({ state: 'detached', ...LONG });
 
     await targetRow.click();
-    const targets = await listed(page, '912');
+    const targets = await listed(page, '913');
     const custom = targets.slice(targets.indexOf('groupName-custom') + 1);
     assert.ok(targets.indexOf('groupName-custom') > targets.indexOf('system:1'), targets.join());
-    assert.deepEqual(custom, ['901', '902', '903', '904', '905', '906', '907', '908', '909', '910', '911', '912']);
+    assert.deepEqual(custom, [
+      '901',
+      '902',
+      '903',
+      '904',
+      '905',
+      '906',
+      '907',
+      '908',
+      '909',
+      '910',
+      '911',
+      '912',
+      '913',
+    ]);
     await page.getByTestId('select-one-901').click();
     await form.getByText('Reviewer', { exact: true }).waitFor(LONG);
 
@@ -170,6 +186,80 @@ describe('editing the rows of a mass change', () => {
       [change.type, change.field, change.fieldFrom, change.fromSystem],
       [81, '901', 'system:workers', true],
     );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("offers the person fields of a directory field's directory as its further level, or says there are none", async () => {
+    const { page, errors } = await openTaskList(h);
+    const form = await openForm(page, 47);
+    const personRow = form.getByTestId('mass-change-row-3');
+    await personRow.click();
+    await page.getByTestId('chosen-row-press-custom:906').click();
+    await form.getByText('Office', { exact: true }).waitFor(LONG);
+    await form.getByText(en.handbook35, { exact: true }).click();
+    assert.deepEqual(await listed(page, '32'), ['undefined', '32', 'custom:33']);
+    const asked = requestsOf(h, 'handbook/3/data').map((r) => Object.fromEntries(r.params));
+    assert.deepEqual(asked, [{ keys: '', handbookInfo: '1' }]);
+    await page.getByTestId('select-one-custom:33').click();
+    await form.getByText('Landlord', { exact: true }).waitFor(LONG);
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/directory-person-level.png` });
+
+    // a directory without person fields: the one option says so
+    await personRow.click();
+    await page.getByTestId('chosen-row-press-custom:913').click();
+    await form.getByText('Store', { exact: true }).waitFor(LONG);
+    await form.getByText(en.handbook35, { exact: true }).click();
+    assert.deepEqual(await listed(page, 'undefined'), ['undefined']);
+    await page.getByTestId('select-one-undefined').getByText(en.mar21w5_5, { exact: true }).waitFor(LONG);
+    assert.equal(requestsOf(h, 'handbook/5/data').length, 1);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('lays out a postponed status in a phone-wide window: texts inside the cards, unit names that fit in every language', async () => {
+    const { page, errors } = await openTaskList(h);
+    await resizeWindow(page, { width: 390, height: 844 });
+    const form = await openForm(page, 12);
+    await form.getByText(en.action47, { exact: true }).click();
+    await page.getByTestId('select-one-4').click();
+    const shift = form.getByTestId('field-date-shift');
+    await shift.getByText(en.periodicity30, { exact: true }).waitFor(LONG);
+    if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/postponed-shift.png` });
+    for (const label of [en.android_feb19161, en.task603]) {
+      const card = await form.getByTestId('mass-change-row-2').boundingBox();
+      const text = await form.getByText(label, { exact: true }).boundingBox();
+      assert.ok(card && text && text.x - card.x >= 12, `${label} keeps the card's inner margin`);
+    }
+    const row = await shift.boundingBox();
+    const value = await shift.getByTestId('field-date-shift-value').boundingBox();
+    const segments = shift.locator('[data-testid="0"], [data-testid="1"], [data-testid="2"], [data-testid="3"]');
+    assert.equal(await segments.count(), 4);
+    const units = await segments.first().boundingBox();
+    assert.ok(row && value && units && value.x + value.width <= units.x, 'the number stays left of the units');
+    const last = await segments.last().boundingBox();
+    assert.ok(last && last.x + last.width <= row.x + row.width + 0.5, 'the units end inside the row');
+
+    // the segments share the row alike whatever they say: every language's unit names must fit them
+    const titles = LANGUAGE_CODES.map((code) => {
+      const t = getLangTable(code);
+      return [t.periodicity30, t.event26, t.event27, t.event28];
+    });
+    const clipped = await segments.evaluateAll((buttons, sets) => {
+      const out: string[] = [];
+      for (const texts of sets)
+        buttons.forEach((button, at) => {
+          let label: Element = button;
+          while (label.firstElementChild) label = label.firstElementChild;
+          const was = label.textContent;
+          label.textContent = texts[at] ?? '';
+          const box = button.getBoundingClientRect();
+          const text = label.getBoundingClientRect();
+          if (text.left < box.left - 0.5 || text.right > box.right + 0.5 || label.scrollWidth > label.clientWidth + 1)
+            out.push(texts[at] ?? '');
+          label.textContent = was;
+        });
+      return out;
+    }, titles);
+    assert.deepEqual(clipped, []);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -44,10 +44,7 @@ describe('mass change', () => {
     // each job moves on by 9 objects per message, so every run follows a fresh, rising stream
     const messages = Array.from({ length: 1000 }, (_, i) => message(`k${i % 10}`, (Math.floor(i / 10) + 1) * 9));
     const fresh = () => {
-      const jobs = new MassChangeJobs(
-        () => lang,
-        () => undefined,
-      );
+      const jobs = new MassChangeJobs({ lang: () => lang, accountName: () => 'demo', onPanel: () => undefined });
       for (let j = 0; j < 10; j++) jobs.setMassChangeWaiting(`k${j}`, 10);
       return jobs;
     };
@@ -55,7 +52,7 @@ describe('mass change', () => {
     let maxTimers = 0;
     const counted = fresh();
     for (const m of messages) {
-      counted.onMessage(m, 'demo');
+      counted.onMessageHandler(m);
       maxTimers = Math.max(maxTimers, jest.getTimerCount());
     }
     counted.dispose();
@@ -66,10 +63,10 @@ describe('mass change', () => {
     const parsed: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const jobs = fresh();
-      followed.push(time(() => messages.forEach((m) => jobs.onMessage(m, 'demo'))));
+      followed.push(time(() => messages.forEach((m) => jobs.onMessageHandler(m))));
       jobs.dispose();
       const apartJobs = fresh();
-      followedApart.push(time(() => apart.forEach((m) => apartJobs.onMessage(m, 'demo'))));
+      followedApart.push(time(() => apart.forEach((m) => apartJobs.onMessageHandler(m))));
       apartJobs.dispose();
       parsed.push(time(() => messages.forEach(parseAlone)));
     }

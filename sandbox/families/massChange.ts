@@ -27,6 +27,7 @@ interface FieldSeed {
   id: number;
   name: string;
   type: string;
+  handbookId?: number;
 }
 
 /** Custom fields of tasks, contacts and projects: one of each type that the mass change offers. */
@@ -38,13 +39,15 @@ function fieldsOf(ctx: AccountCtx): Record<string, FieldSeed[]> {
       { id: 903, name: 'Team or person', type: 'GroupUserContact' },
       { id: 904, name: 'Billing client', type: 'Client' },
       { id: 905, name: 'Approvers', type: 'LoginList' },
-      { id: 906, name: 'Office', type: 'Handbook' },
+      // a directory with person fields, and one with none
+      { id: 906, name: 'Office', type: 'Handbook', handbookId: 3 },
       { id: 907, name: 'Due on', type: 'Date' },
       { id: 908, name: 'Budget', type: 'Number' },
       { id: 909, name: 'Notes', type: 'String' },
       { id: 910, name: 'Linked task', type: 'Task' },
       { id: 911, name: 'Attachments', type: 'Files' },
       { id: 912, name: 'Meeting at', type: 'DateTime' },
+      { id: 913, name: 'Store', type: 'Handbook', handbookId: 5 },
     ],
     '1': [
       { id: 921, name: 'Account manager', type: 'User' },

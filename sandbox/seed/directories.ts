@@ -55,7 +55,11 @@ const WAREHOUSE_FIELDS: DirectoryField[] = [
 ];
 
 export const DIRECTORY_FIELDS: Record<string, DirectoryField[]> = {
-  '3': [{ id: 31, name: 'Name', type: 'String', flags: 0 }],
+  '3': [
+    { id: 31, name: 'Name', type: 'String', flags: 0 },
+    { id: 32, name: 'Manager', type: 'User', flags: 0 },
+    { id: 33, name: 'Landlord', type: 'Contact', flags: 0 },
+  ],
   '4': HANDBOOK_FIELDS['4']!.map((f) => ({ ...f, type: f.id === 41 ? 'Text' : 'String' })),
   '5': WAREHOUSE_FIELDS,
   '6': [],

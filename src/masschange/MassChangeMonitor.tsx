@@ -7,10 +7,24 @@ import { ProgressbarAlert } from './monitor/ProgressbarAlert';
 
 export { MASS_CHANGE_LIMIT_MS } from './monitor/massChangeJobs';
 
-export interface MassChangeMonitorHandle {
-  /** Follows a job under its key until its result or the limit without news. */
-  setMassChangeWaiting(key: string, processType: unknown, data?: Readonly<Record<string, unknown>> | null): void;
-}
+/** The monitor's operations, reached by its owner through a reference. */
+export type MassChangeMonitorHandle = Pick<
+  MassChangeJobs,
+  | 'setMassChangeWaiting'
+  | 'onMessageHandler'
+  | 'setMassChangeProcess'
+  | 'setMassChangeCompleted'
+  | 'massChangeCompare'
+  | 'doMassChangeResult'
+  | 'timeOutMassChange'
+  | 'deleteMassChange'
+  | 'alert'
+  | 'closeProgressbar'
+  | 'subscribe'
+  | 'unsubscribe'
+  | 'componentWillFocus'
+  | 'componentWillBlur'
+>;
 
 export interface MassChangeMonitorProps {
   /** The owner's navigation; the panel is shown while the owner is in front. */
@@ -29,16 +43,18 @@ const accountName = () => Session.getInstance().getAuthInfo()?.account_name ?? '
 export function MassChangeMonitor({ navigation, stateSafeAreaBottom, ref }: MassChangeMonitorProps) {
   const [panel, setPanel] = useState<PanelState>(HIDDEN_PANEL);
   const jobs = useRef<MassChangeJobs | null>(null);
-  jobs.current ??= new MassChangeJobs(() => Session.getInstance().getLang(), setPanel);
+  jobs.current ??= new MassChangeJobs({
+    lang: () => Session.getInstance().getLang(),
+    accountName,
+    onPanel: setPanel,
+    listen: addMessageListener,
+  });
   const [, setFocusTick] = useState(0);
 
   useEffect(() => {
     const own = jobs.current;
-    const off = addMessageListener((message) => own?.onMessage(message, accountName()));
-    return () => {
-      off();
-      own?.dispose();
-    };
+    own?.subscribe();
+    return () => own?.dispose();
   }, []);
 
   // the panel waits for the owner to come to the front again
@@ -53,11 +69,7 @@ export function MassChangeMonitor({ navigation, stateSafeAreaBottom, ref }: Mass
     };
   }, [navigation]);
 
-  useImperativeHandle(ref, () => ({
-    setMassChangeWaiting(key, processType, data = null) {
-      jobs.current?.setMassChangeWaiting(key, processType, data);
-    },
-  }));
+  useImperativeHandle(ref, () => jobs.current!, []);
 
   const isFocused = navigation ? navigation.isFocused() : true;
   return (
@@ -68,7 +80,7 @@ export function MassChangeMonitor({ navigation, stateSafeAreaBottom, ref }: Mass
       percent={panel.percent}
       withError={panel.withError}
       stateSafeAreaBottom={stateSafeAreaBottom}
-      onClose={() => jobs.current?.closePanel()}
+      onClose={() => jobs.current?.closeProgressbar()}
     />
   );
 }

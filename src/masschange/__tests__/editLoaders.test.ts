@@ -138,6 +138,21 @@ describe('the further levels of a person field', () => {
     expect(ids.slice(-tail.length)).toEqual(tail);
   });
 
+  it.each([undefined, 0, '', 'x'])(
+    'of a directory field naming no directory (%j): no request, only the note that there are none',
+    async (handbookId) => {
+      mockHandbook.mockClear();
+      const { objList } = await loadMoreLevels(lang, {
+        id: 'custom:9',
+        realObj: { id: 9, type: 'Handbook', handbookId },
+      });
+      expect(mockHandbook).not.toHaveBeenCalled();
+      expect((objList as { id: unknown; name: string }[]).map((o) => [o.id, o.name])).toEqual([
+        ['undefined', lang.mar21w5_5],
+      ]);
+    },
+  );
+
   it('has no custom header when the custom fields were not answered', async () => {
     mockCustomFields.mockResolvedValue({ result: 'fail' });
     expect(idsOf((await loadMoreLevels(lang, { id: 'client' })).objList)).not.toContain('groupName-custom');

@@ -13,10 +13,7 @@ const message = (key: string, all: unknown, done: unknown, success: unknown, acc
 
 function follow() {
   const shown: PanelState[] = [];
-  const jobs = new MassChangeJobs(
-    () => lang,
-    (p) => shown.push(p),
-  );
+  const jobs = new MassChangeJobs({ lang: () => lang, accountName: () => 'demo', onPanel: (p) => shown.push(p) });
   return { jobs, shown, last: () => shown[shown.length - 1] };
 }
 
@@ -45,10 +42,10 @@ describe('following bulk jobs', () => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('k', 10, { objType: 0 });
     expect(last()).toMatchObject({ isVisible: true, text: lang.may19_75, percent: 0 });
-    jobs.onMessage(message('k', '40', '10', '9'), 'demo');
+    jobs.onMessageHandler(message('k', '40', '10', '9'));
     expect(last()).toMatchObject({ text: lang.task323, percent: 25, withError: true });
     expect(last()!.subtext).toContain('40 (25%) -');
-    jobs.onMessage(message('k', '40', '40', '37'), 'demo');
+    jobs.onMessageHandler(message('k', '40', '40', '37'));
     expect(last()).toMatchObject({ text: lang.task357, percent: 100, withError: true });
     expect(last()!.subtext.endsWith(` / ${lang.objects194}: 3`)).toBe(true);
   });
@@ -60,14 +57,14 @@ describe('following bulk jobs', () => {
   ])('drops a message of %s', (_name, raw) => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('k', 10);
-    jobs.onMessage(raw, 'demo');
+    jobs.onMessageHandler(raw);
     expect(last()!.text).toBe(lang.may19_75);
   });
 
   it('follows a job whose key the service gave as a number', () => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('4711', 10);
-    jobs.onMessage({ ...message('', '4', '1', '1'), key: 4711 }, 'demo');
+    jobs.onMessageHandler({ ...message('', '4', '1', '1'), key: 4711 });
     expect(last()).toMatchObject({ text: lang.task323, percent: 25 });
   });
 
@@ -75,12 +72,12 @@ describe('following bulk jobs', () => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('k', 10);
     jest.advanceTimersByTime(10_000);
-    jobs.onMessage(message('k', '4', '1', '1'), 'demo');
+    jobs.onMessageHandler(message('k', '4', '1', '1'));
     jest.advanceTimersByTime(10_000);
     expect(last()!.text).toBe(lang.task323);
     jest.advanceTimersByTime(MASS_CHANGE_RECHECK_MS);
     expect(last()).toMatchObject({ text: lang.task358, percent: 0 });
-    jobs.onMessage(message('k', '4', '2', '2'), 'demo');
+    jobs.onMessageHandler(message('k', '4', '2', '2'));
     expect(last()!.text).toBe(lang.task358);
   });
 
@@ -88,20 +85,21 @@ describe('following bulk jobs', () => {
     // timers stand still while the app sleeps; the clock does not
     let now = 0;
     const shown: PanelState[] = [];
-    const jobs = new MassChangeJobs(
-      () => lang,
-      (p) => shown.push(p),
-      () => now,
-    );
+    const jobs = new MassChangeJobs({
+      lang: () => lang,
+      accountName: () => 'demo',
+      onPanel: (p) => shown.push(p),
+      now: () => now,
+    });
     jobs.setMassChangeWaiting('a', 10);
     now = 10_000;
     jobs.setMassChangeWaiting('b', 10);
-    jobs.onMessage(message('b', '4', '1', '1'), 'demo');
+    jobs.onMessageHandler(message('b', '4', '1', '1'));
     expect(shown[shown.length - 1]!.text).toBe(lang.task323);
     now = 16_000;
-    jobs.onMessage(message('b', '4', '2', '2'), 'demo');
+    jobs.onMessageHandler(message('b', '4', '2', '2'));
     expect(shown.map((p) => p.text)).toContain(lang.task358);
-    jobs.onMessage(message('a', '4', '3', '3'), 'demo');
+    jobs.onMessageHandler(message('a', '4', '3', '3'));
     expect(shown[shown.length - 1]!.subtext).not.toContain('3');
     jobs.dispose();
   });
@@ -112,7 +110,7 @@ describe('following bulk jobs', () => {
   ])('reads counts given as %s', (_name, all, done) => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('k', 10);
-    jobs.onMessage(message('k', all, done, done), 'demo');
+    jobs.onMessageHandler(message('k', all, done, done));
     expect(last()).toMatchObject({ text: lang.task323, percent: 25 });
   });
 
@@ -124,21 +122,21 @@ describe('following bulk jobs', () => {
   ])('drops counts given as %s', (_name, all) => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('k', 10);
-    jobs.onMessage(message('k', all, '1', '1'), 'demo');
+    jobs.onMessageHandler(message('k', all, '1', '1'));
     expect(last()!.text).toBe(lang.may19_75);
   });
 
   it('counts a job of no objects as done in full', () => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('k', 10);
-    jobs.onMessage(message('k', '0', '0', '0'), 'demo');
+    jobs.onMessageHandler(message('k', '0', '0', '0'));
     expect(last()).toMatchObject({ text: lang.task357, percent: 100, withError: false });
     expect(last()!.subtext).toContain('0 (100%) -');
   });
 
   it('shows a result recorded before the job registers last, over the preparing text', () => {
     const { jobs, last } = follow();
-    jobs.onMessage(message('k', '1', '1', '1'), 'demo');
+    jobs.onMessageHandler(message('k', '1', '1', '1'));
     jobs.setMassChangeWaiting('k', 10);
     expect(last()).toMatchObject({ text: lang.task357, percent: 100 });
   });
@@ -147,12 +145,12 @@ describe('following bulk jobs', () => {
     const { jobs, last } = follow();
     jobs.setMassChangeWaiting('a', 10);
     jobs.setMassChangeWaiting('b', 10);
-    jobs.onMessage(message('a', '10', '6', '6'), 'demo');
-    jobs.onMessage(message('b', '10', '3', '3'), 'demo');
+    jobs.onMessageHandler(message('a', '10', '6', '6'));
+    jobs.onMessageHandler(message('b', '10', '3', '3'));
     expect(last()!.percent).toBe(60);
-    jobs.closePanel();
+    jobs.closeProgressbar();
     expect(last()!.isVisible).toBe(false);
-    jobs.onMessage(message('b', '10', '7', '7'), 'demo');
+    jobs.onMessageHandler(message('b', '10', '7', '7'));
     expect(last()).toMatchObject({ isVisible: true, percent: 70 });
   });
 
@@ -160,9 +158,39 @@ describe('following bulk jobs', () => {
     const { jobs } = follow();
     for (let j = 0; j < 10; j++) jobs.setMassChangeWaiting(`k${j}`, 10);
     for (let i = 1; i < 100; i++)
-      for (let j = 0; j < 10; j++) jobs.onMessage(message(`k${j}`, '100', String(i), String(i)), 'demo');
+      for (let j = 0; j < 10; j++) jobs.onMessageHandler(message(`k${j}`, '100', String(i), String(i)));
     expect(jest.getTimerCount()).toBe(10);
     jobs.dispose();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the push listener', () => {
+  it('is opened once, removed on blur and on dispose, and hands its messages to the jobs', () => {
+    let listener: ((m: Readonly<Record<string, unknown>>) => void) | undefined;
+    const removed = jest.fn();
+    const listen = jest.fn((l: (m: Readonly<Record<string, unknown>>) => void) => {
+      listener = l;
+      return removed;
+    });
+    const shown: PanelState[] = [];
+    const jobs = new MassChangeJobs({
+      lang: () => lang,
+      accountName: () => 'demo',
+      onPanel: (p) => shown.push(p),
+      listen,
+    });
+    jobs.subscribe();
+    jobs.componentWillFocus();
+    expect(listen).toHaveBeenCalledTimes(1);
+    jobs.setMassChangeWaiting('k', 10);
+    listener?.(message('k', '4', '1', '1'));
+    expect(shown[shown.length - 1]).toMatchObject({ text: lang.task323, percent: 25 });
+    jobs.componentWillBlur();
+    expect(removed).toHaveBeenCalledTimes(1);
+    jobs.componentWillFocus();
+    expect(listen).toHaveBeenCalledTimes(2);
+    jobs.dispose();
+    expect(removed).toHaveBeenCalledTimes(2);
   });
 });

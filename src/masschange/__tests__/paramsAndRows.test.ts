@@ -1,4 +1,5 @@
 import { TaskFilterType } from '../../domain/codes/objectKinds';
+import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import { getLangTable } from '../../texts';
 import {
   getChangeParams,
@@ -10,7 +11,10 @@ import {
   savedWithParams,
   type ThisProps,
 } from '../params/massChangeParams';
-import { getSpecificFields } from '../rows/MassChangeFieldBuilder';
+import { getSpecificFields, MassChangeFieldBuilder as B } from '../rows/MassChangeFieldBuilder';
+import type { MassChangeField } from '../../domain/fields/MassChangeField';
+import type { Field } from '../../domain/fields/Field';
+import type { FieldRow } from '../../domain/fields/fieldRecords';
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
 
 const lang = getLangTable('en');
@@ -125,5 +129,101 @@ describe('the rows of a kind', () => {
   it('has no rows for a kind without parameters or not offered', () => {
     expect(rowsOf({ type: 13 }).fields).toEqual([]);
     expect(rowsOf({ type: 50 }, 0).fields).toEqual([]);
+  });
+});
+
+describe('the block builders of the rows, by their own arguments', () => {
+  const shown = (rows: Field[]) =>
+    (rows as MassChangeField[]).map((r) => [r.id, r.value, r.index ?? null, r.arrayName]);
+  const CC = 'contactChanges';
+
+  it.each<[string, (rows: Field[]) => unknown, unknown[][]]>([
+    [
+      'a file-filter checkbox at a sub-change',
+      (rows) => B.addBtnHasFilterForDeleteFiles(lang, rows, F.HasTitleFilters, true, 2, CC),
+      [[F.HasTitleFilters, ' ', 2, CC]],
+    ],
+    [
+      'the duration change of an end-date change',
+      (rows) => B.addDateChangeDurationFields(lang, K.ChangeEndDate, {}, rows),
+      [[F.ChangeDuration, lang.apr18_37, null, '']],
+    ],
+    [
+      'the rows of the date option "field"',
+      (rows) => B.addTargetDateTimeFieldFields(lang, 0, K.ChangeStartDate, { targetDateType: 'field' }, rows),
+      [
+        [F.TaskFromType, expect.any(String), null, ''],
+        [F.DateTimeFieldId, lang.handbook35, null, ''],
+        [F.DateShift, ' ', null, ''],
+      ],
+    ],
+    [
+      'the notified people of a reminder in a sub-change',
+      (rows) => B.addNotifyFields(lang, 0, K.AddReminder, { notify: [{ id: 'owner', name: 'Owner' }] }, rows, 1, CC),
+      [[F.Notify, 'Owner', 1, CC]],
+    ],
+    [
+      'the row of a source-task option',
+      (rows) => B.addTaskFromFields(lang, { parent: { id: 5, title: 'Root' } }, { id: 'id', name: '' } as never, rows),
+      [[F.Parent, 'Root', null, '']],
+    ],
+  ])('%s', (_what, build, expected) => {
+    const rows: Field[] = [];
+    build(rows);
+    expect(shown(rows)).toEqual(expected);
+  });
+
+  it('answers the chosen date option, and gives the shift of the current date no time part', () => {
+    const rows: Field[] = [];
+    const option = B.addTargetDateFields(lang, 0, K.ChangeStatus, { targetDateType: 'nowDate' }, rows);
+    expect(option?.id).toBe('nowDate');
+    expect(rows.map((r) => r.id)).toEqual([F.TargetDateType, F.DateShift]);
+    expect((rows[1] as unknown as { dateShift: { withTime: boolean } }).dateShift.withTime).toBe(false);
+    const first: Field[] = [];
+    expect(B.addTargetDateFields(lang, 0, K.ChangeStatus, {}, first)?.id).toBe('nowDateTime');
+  });
+
+  it('lays out sub-changes and file entries as sections, with the buttons asked for', () => {
+    const rows: Field[] = [];
+    const groups: FieldRow[] = [];
+    const custom = (id: unknown) => getCustomValue({}, id);
+    B.addContactChangeFields(
+      lang,
+      0,
+      K.ChangeTaskContacts,
+      { contactChanges: [{ type: 1011 }] },
+      custom,
+      rows,
+      groups,
+      false,
+      true,
+    );
+    expect(groups.map((g) => g.key)).toEqual([
+      expect.any(String),
+      expect.any(String),
+      'sep:contactChanges:0',
+      expect.any(String),
+      'sep:contactChangesAddButton',
+    ]);
+    expect(groups.some((g) => g.field.id === F.ContactChangesDelButton)).toBe(false);
+    const files: FieldRow[] = [];
+    B.addFilesFields(lang, 0, K.AttachFilesToTask, {}, [{ type: 'no' }], rows, files, true, false);
+    expect(files.map((g) => g.field.id)).toEqual([F.CustomFilesType, F.CustomFilesDelButton, expect.anything()]);
+    expect(rows).toEqual([]);
+  });
+
+  it('keeps the person field of a sub-change at its place', () => {
+    const rows: Field[] = [];
+    B.addWorkerField(
+      lang,
+      0,
+      K.AddWorkerFromField,
+      { workerField: { id: 'client', name: 'Client' } },
+      rows,
+      0,
+      CC,
+      K.ChangeTaskContacts,
+    );
+    expect(shown(rows)[0]).toEqual([F.WorkerField, 'Client', 0, CC]);
   });
 });

@@ -250,6 +250,13 @@ export async function loadContactGroups(lang: Lang): Promise<ObjList> {
   return { objList: byId };
 }
 
+/** The directory a field's record names, when it names one. */
+function directoryOf(record: FieldRecord | undefined): number | undefined {
+  const id = record?.handbookId;
+  const n = typeof id === 'number' || typeof id === 'string' ? Number(id) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
 /** The further levels of a person field: a directory's person fields, or the contact levels and contact fields. */
 export async function loadMoreLevels(
   lang: Lang,
@@ -258,7 +265,9 @@ export async function loadMoreLevels(
   const api = Session.getInstance().getApiRequest();
   const record = field?.realObj as FieldRecord | undefined;
   if (WorkerSystemFieldController.isCustomHandbook(field?.id, record)) {
-    const reply = await api.getHandbookData(record?.handbookId as number, [], '1');
+    const directory = directoryOf(record);
+    // a field naming no directory has no fields to offer: nothing to ask, and nothing failed
+    const reply = directory === undefined ? undefined : await api.getHandbookData(directory, [], '1');
     const fields: FieldRecord[] = parseRecords(at(reply, 'handbook', 'fields'));
     const options: AbstractObject[] = [];
     for (const f of fields) {

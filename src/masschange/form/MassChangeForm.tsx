@@ -51,7 +51,7 @@ import {
   type ThisProps,
 } from '../params/massChangeParams';
 import type { GetCustomValue } from '../rows/kindRowsContext';
-import { getSpecificFields } from '../rows/MassChangeFieldBuilder';
+import { MassChangeFieldBuilder } from '../rows/MassChangeFieldBuilder';
 import { MassChangeFieldType } from '../rows/massChangeFieldType';
 import { MassChangeForSendParamsBuilder } from '../send/MassChangeForSendParamsBuilder';
 import { kindCode, TaskMassChangeType } from '../../domain/codes/taskMassChangeType';
@@ -104,7 +104,7 @@ function buildForm(
     TaskFilterType.getFieldTitle(objType, lang),
     kind?.name ?? '',
   );
-  const built = getSpecificFields(lang, objType, Number(kind?.id ?? 0), params, getCustomValue);
+  const built = MassChangeFieldBuilder.getSpecificFields(lang, objType, Number(kind?.id ?? 0), params, getCustomValue);
   const out: FieldRow[] = [...new FormGroup([kindRow.getAssocObject()], { index: 'req:0' }).getUiData(new Set())];
   if (built.fields.length > 0) out.push(...new FormGroup([...built.fields], { index: 'req:0' }).getUiData(new Set()));
   out.push(...built.groups);
@@ -363,6 +363,7 @@ export function MassChangeForm({ navigation, route }: NativeStackScreenProps<Par
       >
         <TaskFieldListRow
           field={item.field}
+          style={styles.row}
           isForForm
           isPressable={item.field.isEditable}
           fakeSeparatorType={isLastOfGroup ? FakeSeparatorType.UNDEFINED : FakeSeparatorType.TASK_CARD}
@@ -463,6 +464,8 @@ function langCount(lang: ReturnType<Session['getLang']>, count: number): string 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: 12, paddingHorizontal: COMMON_LIST_PADDING },
+  // the rows' texts keep clear of the card's edges, as in the timer form
+  row: { paddingHorizontal: COMMON_LIST_PADDING },
   first: { borderTopLeftRadius: 6, borderTopRightRadius: 6, overflow: 'hidden' },
   last: { borderBottomLeftRadius: 6, borderBottomRightRadius: 6, overflow: 'hidden' },
   title: { flex: 1, justifyContent: 'center' },

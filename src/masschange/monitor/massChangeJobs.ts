@@ -16,7 +16,8 @@ export interface PanelState {
 
 export const HIDDEN_PANEL: PanelState = { isVisible: false, text: '', subtext: '', percent: 0, withError: false };
 
-interface Waiting {
+/** A job the screen waits for; its limit moves on with every progress message. */
+export interface MassChangeJob {
   readonly key: string;
   readonly processType: unknown;
   readonly data: Readonly<Record<string, unknown>> | null;
@@ -113,44 +114,85 @@ export function nextPanel(shown: PanelState, alert: Omit<PanelState, 'isVisible'
   return same ? shown : { isVisible: true, text, subtext, percent, withError };
 }
 
-/**
- * The jobs a screen follows: registration, progress and completion messages, the result with its failures,
- * and the give-up after the limit without news. Each job holds at most one pending re-check.
- */
 /** A job's key as text: the service may give it as text or as a number; anything else names no job. */
 export function jobKeyOf(raw: unknown): string | undefined {
   if (typeof raw === 'string') return raw === '' ? undefined : raw;
   return typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : undefined;
 }
 
+type MessageListen = (listener: (message: Readonly<Record<string, unknown>>) => void) => () => void;
+
+export interface MassChangeJobsOptions {
+  readonly lang: () => Lang;
+  /** The account name of the current session; messages of other accounts are dropped. */
+  readonly accountName: () => string;
+  readonly onPanel: (panel: PanelState) => void;
+  readonly now?: () => number;
+  /** Opens a listener of foreground push messages; the result removes it. */
+  readonly listen?: MessageListen;
+}
+
+/**
+ * The jobs a screen follows: registration, progress and completion messages, the result with its failures,
+ * and the give-up after the limit without news. Each job holds at most one pending re-check.
+ */
 export class MassChangeJobs {
-  private readonly waiting = new Map<string, Waiting>();
+  private readonly waiting = new Map<string, MassChangeJob>();
   private readonly completed = new Map<string, Readonly<Record<string, unknown>>>();
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private panel: PanelState = HIDDEN_PANEL;
   /** No job's limit is earlier than this; news only moves limits on, so it may lag low but never high. */
   private earliestLimit = Infinity;
   private isDisposed = false;
+  private removeListener: (() => void) | undefined;
+  private readonly lang: () => Lang;
+  private readonly accountName: () => string;
+  private readonly onPanel: (panel: PanelState) => void;
+  private readonly now: () => number;
+  private readonly listen: MessageListen | undefined;
 
-  constructor(
-    private readonly lang: () => Lang,
-    private readonly onPanel: (panel: PanelState) => void,
-    private readonly now: () => number = () => Date.now(),
-  ) {}
+  constructor(options: MassChangeJobsOptions) {
+    this.lang = options.lang;
+    this.accountName = options.accountName;
+    this.onPanel = options.onPanel;
+    this.now = options.now ?? (() => Date.now());
+    this.listen = options.listen;
+  }
 
   get shownPanel(): PanelState {
     return this.panel;
   }
 
+  /** Opens the push listener, when none is open. */
+  subscribe(): void {
+    if (this.removeListener || !this.listen) return;
+    this.removeListener = this.listen((message) => this.onMessageHandler(message));
+  }
+
+  unsubscribe(): void {
+    this.removeListener?.();
+    this.removeListener = undefined;
+  }
+
+  /** For an owner that forwards its focus events. */
+  componentWillFocus(): void {
+    this.subscribe();
+  }
+
+  componentWillBlur(): void {
+    this.unsubscribe();
+  }
+
   /** Takes a foreground push message of the current account; anything else is dropped. */
-  onMessage(message: Readonly<Record<string, unknown>>, accountName: string): void {
+  onMessageHandler(message: Readonly<Record<string, unknown>>): void {
     const key = jobKeyOf(message.key);
     if (message.type !== 'massChange' || key === undefined) return;
-    if (accountName === '' || message.account !== accountName) return;
+    const account = this.accountName();
+    if (account === '' || message.account !== account) return;
     const counts = countsOf(message);
     if (!counts) return;
-    if (counts.allCount === counts.doneCount) this.setCompleted(key, message);
-    else this.setProcess(key, counts);
+    if (counts.allCount === counts.doneCount) this.setMassChangeCompleted(key, message);
+    else this.setMassChangeProcess(key, counts.allCount, counts.doneCount, counts.successCount);
   }
 
   setMassChangeWaiting(key: string, processType: unknown, data: Readonly<Record<string, unknown>> | null = null): void {
@@ -159,17 +201,17 @@ export class MassChangeJobs {
     this.waiting.set(key, { key, processType, data, timeOut });
     this.earliestLimit = Math.min(this.earliestLimit, timeOut);
     this.alert(textOf(this.lang(), 'may19_75'));
-    this.compare();
+    this.massChangeCompare();
     this.recheck(key);
   }
 
-  setProcess(key: string, { allCount, doneCount, successCount }: Counts): void {
+  setMassChangeProcess(key: string, allCount: number, doneCount: number, successCount: number): void {
     const job = this.waiting.get(key);
     if (!job) return;
     const now = this.now();
     job.timeOut = now + MASS_CHANGE_LIMIT_MS;
     // nothing to settle unless a completion waits or some limit has passed
-    if (this.completed.size > 0 || this.earliestLimit < now) this.compare();
+    if (this.completed.size > 0 || this.earliestLimit < now) this.massChangeCompare();
     this.recheck(key);
     const percent = percentOf(doneCount, allCount);
     // a lower figure is ignored as a whole: no line to build for it
@@ -183,54 +225,70 @@ export class MassChangeJobs {
     );
   }
 
-  setCompleted(key: string, data: Readonly<Record<string, unknown>>): void {
+  setMassChangeCompleted(key: string, data: Readonly<Record<string, unknown>>): void {
     this.completed.set(key, data);
-    this.compare();
+    this.massChangeCompare();
   }
 
-  compare(): void {
+  /** Settles every waiting job that is complete or past its limit. */
+  massChangeCompare(): void {
     const now = this.now();
     let earliest = Infinity;
     // a Map may lose entries while it is walked; no copy per message
     for (const job of this.waiting.values()) {
       const completion = this.completed.get(job.key);
-      if (completion) this.done({ ...(job.data ?? {}), ...completion }, job.key);
+      if (completion) this.doMassChangeResult({ ...job, data: { ...(job.data ?? {}), ...completion } });
       else if (job.timeOut < now) {
-        this.drop(job.key);
+        this.timeOutMassChange(job);
         this.alert(textOf(this.lang(), 'task358'));
       } else earliest = Math.min(earliest, job.timeOut);
     }
     this.earliestLimit = earliest;
   }
 
-  closePanel(): void {
-    if (!this.panel.isVisible) return;
-    this.panel = { ...this.panel, isVisible: false };
-    this.onPanel(this.panel);
-  }
-
-  dispose(): void {
-    this.isDisposed = true;
-    for (const timer of this.timers.values()) clearTimeout(timer);
-    this.timers.clear();
-  }
-
-  private done(data: Readonly<Record<string, unknown>>, key: string): void {
-    const counts = countsOf(data) ?? { allCount: 0, doneCount: 0, successCount: 0 };
+  /** Shows the result of a completed job, with the number that failed, and drops the job. */
+  doMassChangeResult(job: Pick<MassChangeJob, 'key' | 'data'>): void {
+    const counts = countsOf(job.data ?? {}) ?? { allCount: 0, doneCount: 0, successCount: 0 };
     const lang = this.lang();
     const failed = counts.allCount - counts.successCount;
     let subtext = progressLine(lang, counts.doneCount, counts.allCount, counts.successCount);
     if (failed > 0) subtext += ` / ${textOf(lang, 'objects194')}: ${failed}`;
-    this.drop(key);
     this.alert(textOf(lang, 'task357'), subtext, 100, failed > 0);
+    this.deleteMassChange(job.key);
   }
 
-  private drop(key: string): void {
+  timeOutMassChange(job: Pick<MassChangeJob, 'key'>): void {
+    this.deleteMassChange(job.key);
+  }
+
+  deleteMassChange(key: string): void {
     this.waiting.delete(key);
     this.completed.delete(key);
     const timer = this.timers.get(key);
     if (timer !== undefined) clearTimeout(timer);
     this.timers.delete(key);
+  }
+
+  /** Shows a text in the panel: a bar never shrinks but to 0, and a lower figure is ignored as a whole. */
+  alert(text: string, subtext = '', percent = 0, withError = false): void {
+    const next = nextPanel(this.panel, { text, subtext, percent, withError });
+    if (next === this.panel) return;
+    this.panel = next;
+    if (!this.isDisposed) this.onPanel(next);
+  }
+
+  closeProgressbar(): void {
+    if (!this.panel.isVisible) return;
+    this.panel = { ...this.panel, isVisible: false };
+    this.onPanel(this.panel);
+  }
+
+  /** Stops listening and every pending re-check: the monitor has gone. */
+  dispose(): void {
+    this.isDisposed = true;
+    this.unsubscribe();
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
   }
 
   /**
@@ -248,18 +306,11 @@ export class MassChangeJobs {
       setTimeout(() => {
         this.timers.delete(key);
         if (this.isDisposed) return;
-        this.compare();
+        this.massChangeCompare();
         const job = this.waiting.get(key);
         if (job)
           this.schedule(key, Math.max(0, job.timeOut + MASS_CHANGE_RECHECK_MS - MASS_CHANGE_LIMIT_MS - this.now()));
       }, delay),
     );
-  }
-
-  private alert(text: string, subtext = '', percent = 0, withError = false): void {
-    const next = nextPanel(this.panel, { text, subtext, percent, withError });
-    if (next === this.panel) return;
-    this.panel = next;
-    if (!this.isDisposed) this.onPanel(next);
   }
 }

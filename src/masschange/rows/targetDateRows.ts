@@ -1,3 +1,4 @@
+import type { AbstractObject } from '../../domain/codes/abstractObject';
 import { textOf } from '../../domain/codes/codeKit';
 import { DateShift } from '../../domain/codes/dateShift';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
@@ -9,31 +10,40 @@ import { chosenFieldRow, dateText, row } from './rowValues';
 import { addTaskFromBlock } from './taskSourceRows';
 import { TargetDateTypeController } from './valueControllers';
 
-function newDateShift(option: string) {
-  return { ...DateShift.getInstance(option !== 'nowDate', true, true) };
+/** The date option of the record among those of the objects and kind; an unknown code counts as the first. */
+function dateOption(ctx: Ctx): AbstractObject | undefined {
+  const props = TargetDateTypeController.getProps(ctx.objType, ctx.kind);
+  return TargetDateTypeController.getTypeObj(ctx.lang, ctx.record.targetDateType, props);
 }
 
-function addDateShiftFields(ctx: Ctx, rows: Field[], option: string) {
+/** The date-shift row; a new shift has no time part for the current date alone. */
+export function addDateShiftFields(ctx: Ctx, rows: Field[]) {
   const stored = ctx.record.dateShift as DateShift | undefined;
-  const shift = stored && typeof stored === 'object' ? stored : newDateShift(option);
+  const shift =
+    stored && typeof stored === 'object'
+      ? stored
+      : { ...DateShift.getInstance(dateOption(ctx)?.id !== 'nowDate', true, true) };
   rows.push(new DateShiftMassChangeField(F.DateShift, shift, ctx.place.index, ctx.place.arrayName));
 }
 
+/** The rows of the date option "field": the task source, the date field and the shift. */
+export function addTargetDateTimeFieldFields(ctx: Ctx, rows: Field[]) {
+  addTaskFromBlock(ctx, TaskFilterType.getObjName(ctx.objType, ctx.lang), rows);
+  rows.push(chosenFieldRow(ctx.lang, F.DateTimeFieldId, 'task603', ctx.record, 'dateTimeFieldId', ctx.place));
+  addDateShiftFields(ctx, rows);
+}
+
 /** The date option row and its rows; answers the chosen option. */
-export function addTargetDateFields(ctx: Ctx, rows: Field[]): string {
+export function addTargetDateFields(ctx: Ctx, rows: Field[]): AbstractObject | undefined {
   const { lang, record, place } = ctx;
-  const props = TargetDateTypeController.getProps(ctx.objType, ctx.kind);
-  const option = TargetDateTypeController.getTypeObj(lang, record.targetDateType, props);
+  const option = dateOption(ctx);
   rows.push(row(F.TargetDateType, textOf(lang, 'task603'), option?.name ?? '', place));
   const code = String(option?.id ?? '');
   if (code === 'inputDate')
     rows.push(row(F.InputDate, textOf(lang, 'calendar111'), dateText(record.inputDate, false), place));
   else if (code === 'inputDateTime')
     rows.push(row(F.InputDateTime, textOf(lang, 'tasklist172'), dateText(record.inputDateTime, true), place));
-  else if (code === 'field') {
-    addTaskFromBlock(ctx, TaskFilterType.getObjName(ctx.objType, lang), rows);
-    rows.push(chosenFieldRow(lang, F.DateTimeFieldId, 'task603', record, 'dateTimeFieldId', place));
-    addDateShiftFields(ctx, rows, code);
-  } else if (code === 'nowDate' || code === 'nowDateTime') addDateShiftFields(ctx, rows, code);
-  return code;
+  else if (code === 'field') addTargetDateTimeFieldFields(ctx, rows);
+  else if (code === 'nowDate' || code === 'nowDateTime') addDateShiftFields(ctx, rows);
+  return option;
 }

@@ -9,7 +9,7 @@ import { choiceOf, chosenFieldRow, nameOf, row, type RowPlace, textIn } from './
 import { TaskFromTypeController } from './valueControllers';
 
 /** The row the chosen source-task option brings. */
-function addTaskFromFields(
+export function addTaskFromFields(
   lang: Lang,
   record: MassChangeFormParams,
   option: AbstractObject | undefined,

@@ -143,6 +143,8 @@ const styles = StyleSheet.create({
   signText: { fontSize: 34, lineHeight: 34, color: '#343434' },
   input: {
     flex: 1,
+    // a browser input is as wide as its default size otherwise, and squeezes the units out of the row
+    minWidth: 0,
     fontSize: 18,
     color: PLAIN_TEXT_COLOUR,
     textAlign: 'center',
