@@ -22,6 +22,11 @@ const listGeometry = (page: Page) =>
     .getByTestId('task-list')
     .evaluate((node) => `${(node as HTMLElement).scrollTop} ${(node as HTMLElement).scrollHeight}`);
 
+/** A screenshot for a look at the screen, when a folder for them is given. */
+async function shotIf(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+}
+
 describe('the task list tab', () => {
   let h: Harness;
   before(async () => {
@@ -132,7 +137,7 @@ describe('the task list tab', () => {
     await page.getByTestId('filter-list-menu').waitFor({ state: 'detached', ...LONG });
     await page.getByTestId('empty-list').waitFor(LONG);
     assert.equal(await page.locator('[data-testid^="task-row-"]').count(), 0);
-    await page.screenshot({ path: '/tmp/task-list-empty.png' });
+    await shotIf(page, 'task-list-empty');
     assert.deepEqual(errors, []);
   });
 
@@ -226,7 +231,7 @@ describe('the task list tab', () => {
       left,
       LONG,
     );
-    await page.screenshot({ path: '/tmp/task-list-back-from-subtasks.png' });
+    await shotIf(page, 'task-list-back-from-subtasks');
     assert.deepEqual(errors, []);
   });
 
@@ -259,6 +264,9 @@ describe('the task list tab', () => {
   it('sends an empty quick title as it is, and the refusal changes nothing', async () => {
     const { page, errors } = await openTaskList(h);
     await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
+    // the list draws its rows a batch at a time: the rows to compare are those of the whole first page
+    const pageSize = Number(paramsOf(h, 'task/filter')[0]?.pageSize);
+    await pollUntil('the first page drawn whole', async () => (await shownTaskIds(page)).length === pageSize);
     const rows = await shownTaskIds(page);
     await page.getByTestId('task-list-fab').click();
     await page.getByTestId('quick-add-send').click();
@@ -267,7 +275,7 @@ describe('the task list tab', () => {
     assert.equal(paramsOf(h, 'task/createQuick')[0]?.title, '');
     await scrollHandled(page);
     assert.equal(await page.getByTestId('snackbar').count(), 0);
-    assert.equal((await shownTaskIds(page))[0], rows[0]);
+    assert.deepEqual(await shownTaskIds(page), rows);
     assert.deepEqual(errors, []);
   });
 

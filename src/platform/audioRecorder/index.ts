@@ -28,8 +28,10 @@ const REPORT_MS = 100;
 
 // the audio library's codes of iOS encoder quality (min 0, low 32, medium 64, high 96, max 127)
 const QUALITY = { max: 127, medium: 64, low: 32 } as const;
-// the library's iOS layer always passes a sample rate on to the system recorder (none would reach it as 0)
+// the library's iOS layer always passes a sample rate and a bit rate on to the system recorder (none would
+// reach it as 0): iOS gets the library's own preset values, the same for every quality
 const IOS_SAMPLE_RATE = 44100;
+const IOS_BIT_RATE = 64000;
 
 function nativeOptions(settings: RecorderSettings): Record<string, unknown> {
   const common = { extension: `.${extension()}`, isMeteringEnabled: true };
@@ -38,7 +40,7 @@ function nativeOptions(settings: RecorderSettings): Record<string, unknown> {
       ...common,
       sampleRate: IOS_SAMPLE_RATE,
       numberOfChannels: settings.numberOfChannels,
-      bitRate: settings.bitRate,
+      bitRate: IOS_BIT_RATE,
       outputFormat: 'aac ',
       audioQuality: QUALITY[settings.quality],
     };

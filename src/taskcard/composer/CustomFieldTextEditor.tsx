@@ -99,6 +99,7 @@ export function CustomFieldTextEditor({ navigation, route }: NativeStackScreenPr
 
   const throttle = useMemo(() => makeThrottle(() => void getContentForSave(), SAVE_THROTTLE_MS), [getContentForSave]);
   useEffect(() => () => throttle.cancel(), [throttle]);
+  const getContentThrottle = useCallback(() => throttle.call(), [throttle]);
 
   const close = useCallback(() => {
     isClosing.current = true;
@@ -197,14 +198,14 @@ export function CustomFieldTextEditor({ navigation, route }: NativeStackScreenPr
     [goBackHandler, navigation, richEditorInsertImages, saveAndClose, sheetOptions],
   );
 
-  const onEditorMessage = useCallback(
+  const richEditorOnMessage = useCallback(
     (type: string) => {
-      if (type === 'SCROLL') throttle.call();
+      if (type === 'SCROLL') getContentThrottle();
     },
-    [throttle],
+    [getContentThrottle],
   );
 
-  const getEditor = useCallback(() => editor.current, []);
+  const _getEditor = useCallback(() => editor.current, []);
   // a side with an inset keeps the inset; the others take the screens' standard side margin
   const sides = {
     marginLeft: safeAreaLeft > 0 ? safeAreaLeft : measure.horizontalMargin,
@@ -233,7 +234,7 @@ export function CustomFieldTextEditor({ navigation, route }: NativeStackScreenPr
               minHeight={0}
               scrollEnabled
               contentHtml={startText}
-              onMessage={onEditorMessage}
+              onMessage={richEditorOnMessage}
               disablePasteImage={!params.insertImage}
               testID="custom-text-editor-rich"
             />
@@ -241,7 +242,7 @@ export function CustomFieldTextEditor({ navigation, route }: NativeStackScreenPr
               visible
               navigation={navigation}
               actions={params.insertImage ? CommonToolbarActions : CommonToolbarActionsNotImage}
-              getEditor={getEditor}
+              getEditor={_getEditor}
               onPressInsertImage={onPressInsertImage}
             />
           </View>

@@ -68,7 +68,7 @@ const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS
         isMeteringEnabled: true,
         sampleRate: 44100,
         numberOfChannels: 2,
-        bitRate: 48000,
+        bitRate: 64000,
         outputFormat: 'aac ',
         audioQuality: 127,
       },
@@ -84,6 +84,25 @@ const onPlatform = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS
       expect(mockNative.options).toEqual([options]);
       expect(file).toEqual({ uri: `file:///cache/voice-u1.${fileName.split('.')[1]}`, fileName });
       expect(mockNative.moved).toEqual([['file:///tmp/recording-1', file.uri]]);
+    },
+  );
+
+  it.each([
+    [2, 2, 127],
+    [1, 1, 64],
+    [0, 1, 32],
+  ])(
+    'on iOS lets quality %i decide the channels and the encoder quality only, not the bit rate',
+    async (quality, channels, encoderQuality) => {
+      onPlatform('ios');
+      const engine = createRecorderEngine();
+      await engine.start(recorderSettingsFor(quality), () => undefined);
+      await engine.stop();
+      expect(mockNative.options[0]).toMatchObject({
+        numberOfChannels: channels,
+        audioQuality: encoderQuality,
+        bitRate: 64000,
+      });
     },
   );
 

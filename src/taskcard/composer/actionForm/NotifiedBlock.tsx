@@ -1,4 +1,5 @@
-import { memo, useMemo, useState } from 'react';
+import memoizeOne from 'memoize-one';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import { AvatarFormType } from '../../../domain/codes';
@@ -12,7 +13,7 @@ import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import { getSafeAreaStyle } from '../../../platform/device/measure';
 import type { EmployerItem } from '../notified/SubscribersHelper';
 import type { EmailServer } from './actionFormModel';
-import { actionCreateStyles, type ActionCreateStyles } from './actionCreateStyles';
+import { actionCreateStyles } from './actionCreateStyles';
 import { upperText } from '../../../session/upperText';
 
 export interface NotifiedBlockProps {
@@ -35,27 +36,28 @@ const KNOB_OFF = '#ffc000';
 
 const upper = (key: string) => upperText(textOf(Session.getInstance().getLang(), key as never));
 
-function NotifiedUser(props: {
-  readonly item: EmployerItem;
+type WorkerId = number | string;
+
+export function NotifiedUser(props: {
+  readonly worker: EmployerItem['worker'];
+  readonly selected: boolean;
   readonly isLast: boolean;
   readonly isActionPublic: boolean;
-  readonly onWorkerClick: (id: number | string) => void;
-  readonly styles: ActionCreateStyles;
+  readonly onWorkerClick: (id: WorkerId) => void;
 }) {
-  const { item, styles } = props;
-  const s = styles.sheet;
-  const selected = item.isSelected;
+  const { worker, selected } = props;
+  const s = useThemedStyles(actionCreateStyles).sheet;
   return (
     <Pressable
-      testID={`action-form-person-${String(item.worker.id)}`}
+      testID={`action-form-person-${String(worker.id)}`}
       accessibilityRole="button"
       aria-selected={selected}
       style={[s.person, props.isLast ? s.personLast : null, { opacity: selected ? 1 : 0.5 }]}
-      onPress={() => props.onWorkerClick(item.worker.id)}
+      onPress={() => props.onWorkerClick(worker.id)}
     >
-      <ChosenAvatar uri={item.worker.pic ?? ''} size={32} form={AvatarFormType.CIRCLE} />
+      <ChosenAvatar uri={worker.pic ?? ''} size={32} form={AvatarFormType.CIRCLE} />
       <Text style={s.personName} numberOfLines={1}>
-        {item.worker.name ?? ''}
+        {worker.name ?? ''}
       </Text>
       {selected ? (
         <QuorvelIco name="NotifiedCheck" size={20} color={colors.greenBg} />
@@ -66,58 +68,116 @@ function NotifiedUser(props: {
   );
 }
 
-function NotifiedUserList(props: {
+export function NotifiedUserList(props: {
   readonly subscribers: readonly EmployerItem[];
   readonly isWorkers: boolean;
   readonly isActionPublic: boolean;
-  readonly onWorkerClick: (id: number | string) => void;
-  readonly styles: ActionCreateStyles;
+  readonly onWorkerClick: (id: WorkerId) => void;
 }) {
+  const s = useThemedStyles(actionCreateStyles).sheet;
   if (props.subscribers.length === 0) return null;
   const last = props.subscribers.length - 1;
   return (
     <View testID={props.isWorkers ? 'action-form-employees' : 'action-form-contacts'}>
-      <Text style={props.styles.sheet.listTitle}>
-        {upper(props.isWorkers ? 'android_feb19215' : 'android_feb19214')}
-      </Text>
+      <Text style={s.listTitle}>{upper(props.isWorkers ? 'android_feb19215' : 'android_feb19214')}</Text>
       {props.subscribers.map((item, at) => (
         <NotifiedUser
           key={String(item.worker.id)}
-          item={item}
+          worker={item.worker}
+          selected={item.isSelected}
           isLast={at === last}
           isActionPublic={props.isActionPublic}
           onWorkerClick={props.onWorkerClick}
-          styles={props.styles}
         />
       ))}
     </View>
   );
 }
 
-function NotifiedBlockView(props: NotifiedBlockProps) {
+/** The head button that folds and unfolds the mail server line. */
+export function CorpServerBtn(props: {
+  readonly isVisible: boolean;
+  readonly isOpen: boolean;
+  readonly onPress: () => void;
+}) {
   const styles = useThemedStyles(actionCreateStyles);
-  const [corpServerBlockIsVisible, setCorpVisible] = useState(false);
-  const { subscribers } = props;
-  const { hasContact, contacts, workers } = useMemo(
-    () => ({
-      hasContact: subscribers.some((e) => e.worker.type === 'contact'),
-      contacts: subscribers.filter((e) => e.worker.type === 'contact'),
-      workers: subscribers.filter((e) => e.worker.type === 'user'),
-    }),
-    [subscribers],
-  );
-  if (!Session.getInstance().currentLoginHasAccessToQuorvel()) return null;
+  if (!props.isVisible) return null;
   const s = styles.sheet;
   const c = styles.colors;
+  return (
+    <CommonButton
+      testID="action-form-corp-server-button"
+      style={[s.headBtn, props.isOpen ? s.headBtnActive : null]}
+      onPress={props.onPress}
+    >
+      <QuorvelIco
+        name="NotifiedEmail"
+        size={16}
+        color={props.isOpen ? c.notifyHeadActiveBtnIcoColor : c.notifyHeadBtnIcoColor}
+      />
+    </CommonButton>
+  );
+}
+
+export function StartAddUserGroupBtn(props: { readonly isVisible: boolean; readonly onPress?: () => void }) {
+  const styles = useThemedStyles(actionCreateStyles);
+  if (!props.isVisible) return null;
+  return (
+    <CommonButton testID="action-form-add-people" style={styles.sheet.headBtn} onPress={props.onPress}>
+      <QuorvelIco name="NotifiedUser" size={16} color={styles.colors.notifyHeadBtnIcoColor} />
+    </CommonButton>
+  );
+}
+
+/** The unfolded mail server line: "from:" and the chosen server, which opens the choice of servers. */
+export function CorpServerBlock(props: {
+  readonly isVisible: boolean;
+  readonly onPress: () => void;
+  readonly label: string;
+}) {
+  const styles = useThemedStyles(actionCreateStyles);
+  if (!props.isVisible) return null;
+  const s = styles.sheet;
+  return (
+    <View style={s.corpServer}>
+      <Text style={s.corpServerLabel}>{`${upper('demon102')}:`}</Text>
+      <Pressable testID="action-form-corp-server" style={s.corpServerLine} onPress={props.onPress}>
+        <QuorvelIco name="NotifiedEmail" size={16} color={styles.colors.corpServerIcoColor} />
+        <Text style={s.corpServerText} numberOfLines={1}>
+          {props.label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const isContact = (e: EmployerItem) => e.worker.type === 'contact';
+
+function NotifiedBlockView(props: NotifiedBlockProps) {
+  const s = useThemedStyles(actionCreateStyles).sheet;
+  const [corpServerBlockIsVisible, setCorpVisible] = useState(false);
+  // computed again only when the form hands over a new list
+  const { _hasContact, _getContacts, _getWorkers } = useMemo(
+    () => ({
+      _hasContact: memoizeOne((subscribers: readonly EmployerItem[]) => subscribers.some(isContact)),
+      _getContacts: memoizeOne((subscribers: readonly EmployerItem[]) => subscribers.filter(isContact)),
+      _getWorkers: memoizeOne((subscribers: readonly EmployerItem[]) =>
+        subscribers.filter((e) => e.worker.type === 'user'),
+      ),
+    }),
+    [],
+  );
+  const toogleCorpServerVisibility = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setCorpVisible((v) => !v);
+  }, []);
+  if (!Session.getInstance().currentLoginHasAccessToQuorvel()) return null;
+  const { subscribers } = props;
   const servers = props.corpEmailServers ?? [];
-  const offersServer = hasContact && servers.length > 0;
+  const offersServer = _hasContact(subscribers) && servers.length > 0;
   const server = servers[props.corpEmailServersIndex] ?? servers[0];
   const label = server ? `${server.senderName} (${server.senderEmail})` : '';
   const mayAdd = !!props.startAddUserGroup && (props.allowAddMembers || props.allowAddWorkers);
-  const toggleCorp = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    setCorpVisible((v) => !v);
-  };
   return (
     <View
       style={[s.notified, getSafeAreaStyle(props.safeAreaLeft ?? 0, props.safeAreaRight ?? 0, 'margin')]}
@@ -125,24 +185,12 @@ function NotifiedBlockView(props: NotifiedBlockProps) {
     >
       <View style={s.head}>
         <Text style={s.headText}>{upper('etc_android_nov19_1')}</Text>
-        {offersServer && (
-          <CommonButton
-            testID="action-form-corp-server-button"
-            style={[s.headBtn, corpServerBlockIsVisible ? s.headBtnActive : null]}
-            onPress={toggleCorp}
-          >
-            <QuorvelIco
-              name="NotifiedEmail"
-              size={16}
-              color={corpServerBlockIsVisible ? c.notifyHeadActiveBtnIcoColor : c.notifyHeadBtnIcoColor}
-            />
-          </CommonButton>
-        )}
-        {mayAdd && (
-          <CommonButton testID="action-form-add-people" style={s.headBtn} onPress={props.startAddUserGroup}>
-            <QuorvelIco name="NotifiedUser" size={16} color={c.notifyHeadBtnIcoColor} />
-          </CommonButton>
-        )}
+        <CorpServerBtn
+          isVisible={offersServer}
+          isOpen={corpServerBlockIsVisible}
+          onPress={toogleCorpServerVisibility}
+        />
+        <StartAddUserGroupBtn isVisible={mayAdd} onPress={props.startAddUserGroup} />
         <Pressable
           testID="action-form-visibility"
           accessibilityRole="switch"
@@ -153,30 +201,22 @@ function NotifiedBlockView(props: NotifiedBlockProps) {
           <View style={[s.switchKnob, { backgroundColor: props.actionPublic ? KNOB_ON : KNOB_OFF }]} />
         </Pressable>
       </View>
-      {offersServer && corpServerBlockIsVisible && (
-        <View style={s.corpServer}>
-          <Text style={s.corpServerLabel}>{`${upper('demon102')}:`}</Text>
-          <Pressable testID="action-form-corp-server" style={s.corpServerLine} onPress={props.onEmailServerClick}>
-            <QuorvelIco name="NotifiedEmail" size={16} color={c.corpServerIcoColor} />
-            <Text style={s.corpServerText} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        </View>
-      )}
+      <CorpServerBlock
+        isVisible={offersServer && corpServerBlockIsVisible}
+        onPress={props.onEmailServerClick}
+        label={label}
+      />
       <NotifiedUserList
-        subscribers={workers}
+        subscribers={_getWorkers(subscribers)}
         isWorkers
         isActionPublic={props.actionPublic}
         onWorkerClick={props.onWorkerClick}
-        styles={styles}
       />
       <NotifiedUserList
-        subscribers={contacts}
+        subscribers={_getContacts(subscribers)}
         isWorkers={false}
         isActionPublic={props.actionPublic}
         onWorkerClick={props.onWorkerClick}
-        styles={styles}
       />
     </View>
   );

@@ -116,7 +116,7 @@ export function initialFormState(route: ActionFormRoute): FormState {
 /** The part of the editor the form drives. */
 export type FormEditor = Pick<
   RichEditorHandle,
-  'blur' | 'focus' | 'getContentHtml' | 'scrollToCaret' | 'insertImage' | 'sendAction'
+  'blur' | 'focus' | 'getContentHtml' | 'scrollToCaret' | 'insertImage' | '_sendAction'
 >;
 
 /** What the form's operations need of the screen; a test gives a plain object. */

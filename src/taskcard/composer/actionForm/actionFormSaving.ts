@@ -78,6 +78,7 @@ export async function saveAction(host: FormHost, force = false): Promise<void> {
   } catch (e) {
     log('action form: no text from the editor', e instanceof Error ? e.message : 'failed');
     host.setSaveLoader(false);
+    // kept on purpose beyond the log: without a notice the press would end with nothing shown
     host.session.showSnackbar(t(host, 'android_feb1945'));
     return;
   }
@@ -283,6 +284,7 @@ async function contentHtml(host: FormHost): Promise<string | undefined> {
   } catch (e) {
     log('action form: no text from the editor', e instanceof Error ? e.message : 'failed');
     host.setSaveLoader(false);
+    // kept on purpose beyond the log: without a notice the press would end with nothing shown
     host.session.showSnackbar(t(host, 'android_feb1945'));
     return undefined;
   }

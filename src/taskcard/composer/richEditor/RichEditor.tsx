@@ -62,7 +62,7 @@ function RichEditorView(props: RichEditorProps) {
   );
 
   const handle = useMemo<RichEditorHandle>(() => {
-    const send = (type: BridgeAction, data?: unknown) => channel.post(type, data);
+    const send = (type: BridgeAction, data?: unknown) => channel._sendAction(type, data);
     const editor: RichEditorHandle = {
       focus: () => send(actions.focusContent),
       blur() {
@@ -94,7 +94,7 @@ function RichEditorView(props: RichEditorProps) {
       updateLink: (url, title) => send(actions.updateLink, { url, title }),
       insertImage: (image) => send(actions.insertImage, { class: image.class, src: image.src }),
       scrollToCaret: () => send(actions.scrollToCaret),
-      sendAction: send,
+      _sendAction: send,
     };
     return editor;
   }, [channel]);
@@ -167,7 +167,8 @@ function RichEditorView(props: RichEditorProps) {
     goNativeLink(url, { accountUrlsForLink: own ? [own] : [] });
   };
 
-  const onLayout = (event: LayoutChangeEvent) => channel.post(actions.setEditorHeight, event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) =>
+    channel._sendAction(actions.setEditorHeight, event.nativeEvent.layout.height);
 
   return (
     <View style={[styles.container, style, { minHeight: containerMinHeight(style, minHeight) }]} onLayout={onLayout}>

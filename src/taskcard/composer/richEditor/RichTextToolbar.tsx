@@ -18,7 +18,7 @@ import {
   getIconName,
   handbookLink,
   type InsertLink,
-  toolbarKey,
+  _keyExtractor,
 } from './toolbarLinks';
 import type { RichEditorHandle } from './types';
 
@@ -177,6 +177,38 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
     });
   }, [insertLink]);
 
+  const onPasteHandbookDataFieldValue = useCallback(
+    (handbookId: string | number, dataKeys: unknown) => {
+      live.current.navigation?.push('HandbookDataView', {
+        handbookId,
+        dataKeys,
+        isContentSelectedMode: true,
+        onResult: (value: unknown) => {
+          if (typeof value !== 'string' || value === '') return;
+          insertLater((editorNow) => editorNow.insertQuorvelText(value));
+        },
+      });
+    },
+    [insertLater],
+  );
+
+  const onHandbookDataSelected = useCallback(
+    (result: ChooserAnswer | undefined, directory: { readonly id: string | number }) => {
+      const first = result?.selected?.[0];
+      if (first === undefined || first === null) return;
+      if (result?.isContentSelected !== true) {
+        onPasteHandbookDataFieldValue(directory.id, first);
+        return;
+      }
+      const item = firstChosenItem(result.selectedObjects);
+      if (!item) return;
+      const obj = item.obj as { key?: unknown } | undefined;
+      const key = typeof obj?.key === 'string' || typeof obj?.key === 'number' ? String(obj.key) : String(item.id);
+      insertLink(handbookLink(sessionFacts().accountUrl, String(directory.id), key, item.title ?? ''));
+    },
+    [insertLink, onPasteHandbookDataFieldValue],
+  );
+
   const onPressAddQuorvelHandbookData = useCallback(() => {
     const target = editorRef.current;
     if (!target) return;
@@ -185,40 +217,19 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
       navigateTo: (answer: ChooserAnswer | undefined) => {
         const directory = firstChosenItem(answer?.selectedObjects)?.obj as { id?: unknown; name?: unknown } | undefined;
         if (!directory || (typeof directory.id !== 'string' && typeof directory.id !== 'number')) return undefined;
-        const handbookId = String(directory.id);
+        const chosen = { id: directory.id };
         return {
           routeName: 'HandbookDataChosen',
           navProps: {
             title: typeof directory.name === 'string' ? directory.name : '',
             handbookId: directory.id,
             isContentSelectedMode: true,
-            onResult: (result: ChooserAnswer | undefined) => {
-              const first = result?.selected?.[0];
-              if (first === undefined || first === null) return;
-              if (result?.isContentSelected === true) {
-                const item = firstChosenItem(result.selectedObjects);
-                if (!item) return;
-                const obj = item.obj as { key?: unknown } | undefined;
-                const key =
-                  typeof obj?.key === 'string' || typeof obj?.key === 'number' ? String(obj.key) : String(item.id);
-                insertLink(handbookLink(sessionFacts().accountUrl, handbookId, key, item.title ?? ''));
-                return;
-              }
-              live.current.navigation?.push('HandbookDataView', {
-                handbookId: directory.id,
-                dataKeys: first,
-                isContentSelectedMode: true,
-                onResult: (value: unknown) => {
-                  if (typeof value !== 'string' || value === '') return;
-                  insertLater((editorNow) => editorNow.insertQuorvelText(value));
-                },
-              });
-            },
+            onResult: (result: ChooserAnswer | undefined) => onHandbookDataSelected(result, chosen),
           },
         };
       },
     });
-  }, [insertLink, insertLater]);
+  }, [onHandbookDataSelected]);
 
   const onPressAddQuorvel = useCallback(() => {
     editorRef.current?.prepareInsert();
@@ -250,7 +261,7 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
         if (onPressAddLink) {
           target.getSelectedText().then(onPressAddLink, () => log('rich text toolbar: no selected text came'));
         }
-      } else if (FORMAT_VALUES.has(action)) target.sendAction(action as (typeof actions)[keyof typeof actions]);
+      } else if (FORMAT_VALUES.has(action)) target._sendAction(action as (typeof actions)[keyof typeof actions]);
       else if (action === actions.insertImage && onPressInsertImage) {
         target.prepareInsert();
         onPressInsertImage();
@@ -272,10 +283,10 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
           >
             {list.map((item, index) =>
               item === actions.blockSeparator ? (
-                <ToolbarBlockSeparator key={toolbarKey(item, index)} />
+                <ToolbarBlockSeparator key={_keyExtractor(item, index)} />
               ) : (
                 <ToolbarButton
-                  key={toolbarKey(item, index)}
+                  key={_keyExtractor(item, index)}
                   action={item}
                   selected={editor !== undefined && selectedItems.includes(item)}
                   onPress={onActionPress}

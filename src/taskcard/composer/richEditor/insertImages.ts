@@ -30,7 +30,7 @@ export async function insertImagesInEditor(
   files: readonly FileUploadRecord[],
 ): Promise<void> {
   for (const file of files) {
-    editor.sendAction(actions.focusContent);
+    editor._sendAction(actions.focusContent);
     const mime = file.mimeType ?? '';
     if (!/^image\/[a-z0-9.+-]+$/i.test(mime)) continue;
     let base64: string;

@@ -56,7 +56,7 @@ export function getIconName(action: string): IconName {
 }
 
 /** A list key: the value, and for a separator its place too, as one list holds several. */
-export function toolbarKey(action: string, index: number): string {
+export function _keyExtractor(action: string, index: number): string {
   return action === SEPARATOR ? `${action}:${index}` : action;
 }
 

@@ -89,5 +89,5 @@ export interface RichEditorHandle {
   insertImage(image: EditorImage): void;
   scrollToCaret(): void;
   /** Sends one bridge action (formats, focus, ...); waits for the page's load when it has not loaded yet. */
-  sendAction(type: BridgeAction, data?: unknown): void;
+  _sendAction(type: BridgeAction, data?: unknown): void;
 }

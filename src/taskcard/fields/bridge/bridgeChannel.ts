@@ -47,10 +47,22 @@ export class BridgeChannel {
   }
 
   /** Sends at once when the page has loaded, else keeps the message for the load. */
-  post(type: BridgeAction, data?: unknown): void {
-    const message: BridgeMessage = data === undefined ? { type } : { type, data };
-    if (this.isLoaded) this.deliver(message);
-    else this.queue.push(message);
+  _sendAction(type: BridgeAction, data?: unknown): void {
+    if (this.isLoaded) this.deliver(data === undefined ? { type } : { type, data });
+    else this.addInQueueActions(type, data);
+  }
+
+  /** Keeps a message for the next sending of the waiting list. */
+  addInQueueActions(action: BridgeAction, data?: unknown): void {
+    this.queue.push(data === undefined ? { type: action } : { type: action, data });
+  }
+
+  /** Once the page has loaded, sends every waiting message in order and empties the list. */
+  sendQueueActions(): void {
+    if (!this.isLoaded) return;
+    const waiting = this.queue;
+    this.queue = [];
+    for (const message of waiting) this.deliver(message);
   }
 
   /** The page has (re)loaded: its init message, the host's set-up messages, then what waited, in order. */
@@ -58,9 +70,7 @@ export class BridgeChannel {
     this.isLoaded = true;
     this.deliver(this.options.init());
     for (const message of setup) this.deliver(message);
-    const waiting = this.queue;
-    this.queue = [];
-    for (const message of waiting) this.deliver(message);
+    this.sendQueueActions();
   }
 
   /**
@@ -79,7 +89,7 @@ export class BridgeChannel {
       }, REPLY_TIMEOUT_MS);
       this.slots.set(replyType, entry);
     });
-    this.post(type);
+    this._sendAction(type);
     return promise;
   }
 

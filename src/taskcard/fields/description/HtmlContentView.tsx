@@ -181,16 +181,16 @@ export function HtmlContentView(props: HtmlContentViewProps) {
   const isFirst = useRef(true);
   useEffect(() => {
     if (isAndroid) return;
-    channel.post(actions.setContentHtml, { initSpoiler, html: live.current.html, fontScale });
+    channel._sendAction(actions.setContentHtml, { initSpoiler, html: live.current.html, fontScale });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the system font scale resends
   }, [fontScale]);
   useEffect(() => {
-    channel.post(actions.setContentHtml, { initSpoiler, html, fontScale });
+    channel._sendAction(actions.setContentHtml, { initSpoiler, html, fontScale });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the content alone resends
   }, [html]);
   useEffect(() => {
     if (bgStyleType === undefined || bgStyleType === null) return;
-    channel.post(actions.setBgStyleType, { bgType: bgStyleType });
+    channel._sendAction(actions.setBgStyleType, { bgType: bgStyleType });
   }, [bgStyleType, channel]);
   useEffect(() => {
     if (!isFirst.current) return;
@@ -201,7 +201,7 @@ export function HtmlContentView(props: HtmlContentViewProps) {
   const onLoadEnd = () => {
     channel.pageLoaded();
     if (live.current.html !== '') {
-      channel.post(actions.setContentHtml, {
+      channel._sendAction(actions.setContentHtml, {
         initSpoiler: live.current.props.withSpoiler ?? true,
         html: live.current.html,
       });

@@ -135,6 +135,36 @@ describe('the notified block', () => {
     expect(screen.getByTestId('action-form-contacts')).toBeTruthy();
   });
 
+  it("folds the mail server line again, and hands a press on it to the form with the chosen server's label", async () => {
+    const onEmailServerClick = jest.fn();
+    jest.spyOn(Session.getInstance(), 'currentLoginHasAccessToQuorvel').mockReturnValue(true);
+    await render(
+      <NotifiedBlock
+        subscribers={[person(40, false, 'contact')]}
+        actionPublic
+        corpEmailServers={[
+          { id: 4, senderName: 'Team', senderEmail: 't@x' },
+          { id: 5, senderName: 'Sales', senderEmail: 's@x' },
+        ]}
+        corpEmailServersIndex={1}
+        allowAddMembers={false}
+        allowAddWorkers={false}
+        startAddUserGroup={jest.fn()}
+        changeActionVisibility={jest.fn()}
+        onEmailServerClick={onEmailServerClick}
+        onWorkerClick={jest.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('action-form-add-people')).toBeNull();
+    expect(screen.queryByTestId('action-form-corp-server')).toBeNull();
+    await fireEvent.press(screen.getByTestId('action-form-corp-server-button'));
+    expect(within(screen.getByTestId('action-form-corp-server')).getByText('Sales (s@x)')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('action-form-corp-server'));
+    expect(onEmailServerClick).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByTestId('action-form-corp-server-button'));
+    expect(screen.queryByTestId('action-form-corp-server')).toBeNull();
+  });
+
   it('lists as employees the people of type "user" only, contacts apart', async () => {
     await draw([person(18, true), person(40, false, 'contact'), person(77, false, 'robot')]);
     const employees = screen.getByTestId('action-form-employees');

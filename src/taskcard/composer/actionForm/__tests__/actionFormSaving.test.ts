@@ -99,7 +99,7 @@ function makeHost(routeParams: Rec, state: Partial<FormState> = {}, html = '<p>H
     getContentHtml: () => Promise.resolve(html),
     scrollToCaret: () => undefined,
     insertImage: () => undefined,
-    sendAction: () => undefined,
+    _sendAction: () => undefined,
   };
   const host: FormHost = {
     route,

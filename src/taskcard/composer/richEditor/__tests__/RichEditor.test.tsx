@@ -82,7 +82,7 @@ describe('loading the page', () => {
       disablePasteImage: true,
       disableEditable: true,
     });
-    editor.sendAction('bold');
+    editor._sendAction('bold');
     editor.focus();
     expect(posted).toEqual([]);
     await act(() => page().onLoadEnd());

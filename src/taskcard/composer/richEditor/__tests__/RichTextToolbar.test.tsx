@@ -54,7 +54,7 @@ function fakeEditor() {
     updateLink: jest.fn(),
     insertImage: jest.fn(),
     scrollToCaret: jest.fn(),
-    sendAction: jest.fn(),
+    _sendAction: jest.fn(),
   } satisfies RichEditorHandle;
   return { editor, select: (items: readonly string[]) => listeners.forEach((l) => l(items)) };
 }
@@ -81,7 +81,7 @@ describe('the rich text toolbar', () => {
     const { editor, select } = fakeEditor();
     await render(<RichTextToolbar actions={CommonToolbarActions} getEditor={() => editor} />);
     await fireEvent.press(screen.getByTestId('toolbar-bold'));
-    expect(editor.sendAction).toHaveBeenCalledWith('bold');
+    expect(editor._sendAction).toHaveBeenCalledWith('bold');
     await act(async () => select(['bold', 'orderedList']));
     const selected = (action: string) => screen.getByTestId(`toolbar-${action}`).props.accessibilityState?.selected;
     expect(['bold', 'italic', 'orderedList', 'ADD_QUORVEL'].map(selected)).toEqual([true, false, true, false]);
@@ -179,5 +179,42 @@ describe('the rich text toolbar', () => {
       'Volvo',
       expect.objectContaining({ 'data-handbookid': '3', 'data-key': 'k1' }),
     );
+  });
+  it("opens a tapped record's values and inserts the value picked there as text, nothing for an empty one", async () => {
+    const { editor } = fakeEditor();
+    const push = jest.fn();
+    await render(<RichTextToolbar actions={CommonToolbarActions} getEditor={() => editor} navigation={{ push }} />);
+    await fireEvent.press(screen.getByTestId('toolbar-ADD_QUORVEL'));
+    await flush();
+    await fireEvent.press(screen.getByTestId('rich-toolbar-sheet-option-1'));
+    await flush();
+    const { navigateTo } = push.mock.calls[0]![1] as { navigateTo: (answer: unknown) => unknown };
+    const next = navigateTo({
+      selected: ['3'],
+      selectedObjects: { items: { id: 'items', title: '', list: [{ id: '3', obj: { id: 3, name: 'Cars' } }] } },
+    }) as { navProps: { onResult: (answer: unknown) => void } };
+    await act(async () =>
+      next.navProps.onResult({
+        selected: ['k1'],
+        selectedObjects: {
+          items: { id: 'items', title: '', list: [{ id: 'k1', title: 'Volvo', obj: { key: 'k1' } }] },
+        },
+      }),
+    );
+    expect(editor.insertQuorvelLink).not.toHaveBeenCalled();
+    expect(push).toHaveBeenLastCalledWith('HandbookDataView', {
+      handbookId: 3,
+      dataKeys: 'k1',
+      isContentSelectedMode: true,
+      onResult: expect.any(Function),
+    });
+    const { onResult } = push.mock.calls.at(-1)![1] as { onResult: (value: unknown) => void };
+    await act(async () => onResult(''));
+    await flush();
+    expect(editor.insertQuorvelText).not.toHaveBeenCalled();
+    await act(async () => onResult('blue'));
+    await flush();
+    expect(editor.focus).toHaveBeenCalled();
+    expect(editor.insertQuorvelText).toHaveBeenCalledWith('blue');
   });
 });

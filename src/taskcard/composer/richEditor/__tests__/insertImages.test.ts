@@ -19,7 +19,7 @@ function picked(uri: string, mimeType: string): FileUploadRecord {
 function editorSpy() {
   const calls: string[] = [];
   const editor = {
-    sendAction: (type: string) => calls.push(type),
+    _sendAction: (type: string) => calls.push(type),
     insertImage: (image: { class: string; src: string }) => calls.push(`${image.class}|${image.src}`),
   } as unknown as RichEditorHandle;
   return { editor, calls };

@@ -1,4 +1,4 @@
-import { contactLink, getIconName, handbookLink, toolbarKey } from '../toolbarLinks';
+import { contactLink, getIconName, handbookLink, _keyExtractor } from '../toolbarLinks';
 import { makeThrottle } from '../throttle';
 
 const ACCOUNT = 'https://demo.quorvel.com/';
@@ -36,7 +36,7 @@ describe('links put into the text', () => {
 
 describe('toolbar items', () => {
   it('keys separators by their place and draws unknown actions with the alert icon', () => {
-    expect([toolbarKey('BLOCK_SEPARATOR', 5), toolbarKey('bold', 0)]).toEqual(['BLOCK_SEPARATOR:5', 'bold']);
+    expect([_keyExtractor('BLOCK_SEPARATOR', 5), _keyExtractor('bold', 0)]).toEqual(['BLOCK_SEPARATOR:5', 'bold']);
     expect([getIconName('bold'), getIconName('h1')]).toEqual(['Editor_TextBold', 'AlertCircle']);
   });
 });

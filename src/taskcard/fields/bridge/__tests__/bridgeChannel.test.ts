@@ -17,11 +17,11 @@ describe('page bridge', () => {
 
   it('keeps messages made before the load and sends them after the init message, in order', () => {
     const { bridge, sent } = channel();
-    bridge.post(actions.setContentHtml, '<p>a</p>');
-    bridge.post(actions.setContentPlaceholder, 'Write here');
+    bridge._sendAction(actions.setContentHtml, '<p>a</p>');
+    bridge._sendAction(actions.setContentPlaceholder, 'Write here');
     expect(sent).toEqual([]);
     bridge.pageLoaded();
-    bridge.post(actions.focusContent);
+    bridge._sendAction(actions.focusContent);
     expect(sent.map((m) => m.type)).toEqual([
       'ZSSS_INIT',
       'SET_CONTENT_HTML',
@@ -30,6 +30,24 @@ describe('page bridge', () => {
     ]);
     expect(sent[1]?.data).toBe('<p>a</p>');
     expect('data' in (sent[3] ?? {})).toBe(false);
+  });
+
+  it('sends the waiting list only once the page has loaded, and empties it', () => {
+    const { bridge, sent } = channel();
+    bridge.addInQueueActions(actions.setEditorHeight, 320);
+    bridge.sendQueueActions();
+    expect(sent).toEqual([]);
+    bridge.pageLoaded();
+    expect(sent).toEqual([
+      { type: 'ZSSS_INIT', data: { platformOS: 'ios' } },
+      { type: 'SET_EDITOR_HEIGHT', data: 320 },
+    ]);
+    // a message put in the list after the load waits for the next sending, and goes only once
+    bridge.addInQueueActions(actions.focusContent);
+    expect(sent).toHaveLength(2);
+    bridge.sendQueueActions();
+    bridge.sendQueueActions();
+    expect(sent.slice(2)).toEqual([{ type: 'FOCUS_CONTENT' }]);
   });
 
   it('gives the slot to the newer of two requests: the answer settles it, the older one times out', async () => {
@@ -110,7 +128,7 @@ describe('page bridge', () => {
     const { bridge, sent } = channel();
     bridge.pageLoaded();
     const hostile = '"); alert(1); ("</script>';
-    bridge.post(actions.insertQuorvelText, { text: hostile });
+    bridge._sendAction(actions.insertQuorvelText, { text: hostile });
     expect(sent[1]?.data).toEqual({ text: hostile });
   });
 });
