@@ -449,13 +449,13 @@ describe('the planner tab', () => {
   });
   it('shows a column split into its groups, and a kanban the service cannot build as broken', async () => {
     const { page, errors } = await openPlanner(h);
-    await choosePlannerFilter(page, '11', 'By project');
-    const split = page.getByTestId('planner-kanban-114-0');
+    await choosePlannerFilter(page, '15', 'By project');
+    const split = page.getByTestId('planner-kanban-151-0');
     await split.getByTestId('group-add-4').waitFor(LONG);
     await split.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
     assert.deepEqual(
       paramsOf(h, 'calendar/getPlannerListDataForTasks')
-        .filter((p) => p.filter === '114' && p.kanbanColumnIndex === '0')
+        .filter((p) => p.filter === '151' && p.kanbanColumnIndex === '0')
         .map((p) => p.groupBySpecific)
         .sort(),
       ['3', '4'],
@@ -463,7 +463,7 @@ describe('the planner tab', () => {
     await shot(page, 'kanban-split');
 
     await chooseFilter(page, 'Unsorted');
-    const broken = page.getByTestId('planner-kanban-116-0');
+    const broken = page.getByTestId('planner-kanban-153-0');
     await broken.getByText(en.etc_reactnative_release_30_1).waitFor(LONG);
     assert.equal(await broken.getByText(en.jun20_34.toUpperCase()).count(), 1);
     await shot(page, 'kanban-broken');
@@ -476,18 +476,18 @@ describe('the planner tab', () => {
 
   it('heads a date kanban with today in orange, and lists the contact cards of a contact kanban', async () => {
     const { page, errors } = await openPlanner(h);
-    await choosePlannerFilter(page, '11', 'Due soon');
-    const today = page.getByTestId('planner-kanban-115-0');
+    await choosePlannerFilter(page, '15', 'Due soon');
+    const today = page.getByTestId('planner-kanban-152-0');
     await today.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
     const head = today.getByText(/^TODAY\b/);
     assert.equal(await head.evaluate((n) => getComputedStyle(n).color), 'rgb(255, 126, 0)');
     await shot(page, 'kanban-dates');
 
     await chooseFilter(page, 'Clients');
-    const clients = page.getByTestId('planner-kanban-117-0');
+    const clients = page.getByTestId('planner-kanban-154-0');
     await clients.getByTestId('planner-task-2001').waitFor(LONG);
-    assert.ok(paramsOf(h, 'calendar/getPlannerListDataForContacts').some((p) => p.filter === '117'));
-    assert.equal(paramsOf(h, 'calendar/getPlannerListDataForTasks').filter((p) => p.filter === '117').length, 0);
+    assert.ok(paramsOf(h, 'calendar/getPlannerListDataForContacts').some((p) => p.filter === '154'));
+    assert.equal(paramsOf(h, 'calendar/getPlannerListDataForTasks').filter((p) => p.filter === '154').length, 0);
     await shot(page, 'kanban-contacts');
     // the pager draws the columns beside the shown one, the broken kanban's among them: the browser reports its page
     assert.deepEqual(

@@ -50,25 +50,25 @@ const page = (fn: string, filter: string, column: number, extra: Record<string, 
 const rowsOf = (reply: { body: Record<string, unknown> }) => reply.body.tasks as Row[];
 
 async function filter(commonId: string) {
-  const { body } = await call('GET', 'planner/11/filters');
+  const { body } = await call('GET', 'planner/15/filters');
   return (body.filters as Array<{ commonId: string; kanbanFieldList: { values: Column[] } }>).find(
     (f) => f.commonId === commonId,
   );
 }
 
-describe('kanban pages of the sales board', () => {
+describe('kanban pages of the boards planner', () => {
   it('splits a column by its specific groups: each group answers its project tasks of the column', async () => {
-    const record = await filter('114');
+    const record = await filter('151');
     expect(record).toMatchObject({ kanbanFields: { specificGroupBys: ['3', '4'] } });
     for (const group of ['3', '4']) {
-      const rows = rowsOf(await page('getPlannerListDataForTasks', '114', 1, { groupBySpecific: group }));
+      const rows = rowsOf(await page('getPlannerListDataForTasks', '151', 1, { groupBySpecific: group }));
       expect(rows.length).toBeGreaterThan(0);
       expect(rows.every((r) => r.status.id === 2 && String(r.project?.id) === group)).toBe(true);
     }
   });
 
   it('names the columns of a date kanban by the days from today, today marked, each holding its due tasks', async () => {
-    const columns = (await filter('115'))!.kanbanFieldList.values;
+    const columns = (await filter('152'))!.kanbanFieldList.values;
     expect(columns).toHaveLength(3);
     expect(columns.map((c) => [c.isDate, c.isToday])).toEqual([
       [true, true],
@@ -77,21 +77,21 @@ describe('kanban pages of the sales board', () => {
     ]);
     expect(columns[0]!.id).toMatch(/^\d\d-\d\d-\d{4}$/);
     for (const [at, column] of columns.entries()) {
-      const rows = rowsOf(await page('getPlannerListDataForTasks', '115', at, { period: 'day', date: column.id }));
+      const rows = rowsOf(await page('getPlannerListDataForTasks', '152', at, { period: 'day', date: column.id }));
       expect(rows.length).toBeGreaterThan(0);
       expect(rows.every((r) => r.endTime?.date === column.id)).toBe(true);
     }
   });
 
   it('answers a kanban whose field has no values with a server error', async () => {
-    expect((await page('getPlannerListDataForTasks', '116', 0)).status).toBe(500);
+    expect((await page('getPlannerListDataForTasks', '153', 0)).status).toBe(500);
   });
 
   it('lists the contact cards of a contact kanban by their status, through the contacts function only', async () => {
-    const clients = rowsOf(await page('getPlannerListDataForContacts', '117', 0));
+    const clients = rowsOf(await page('getPlannerListDataForContacts', '154', 0));
     expect(clients.map((r) => r.id)).toEqual(expect.arrayContaining([2001, 2002, 2004]));
     expect(clients.every((r) => r.isCRM && r.status.id === 2)).toBe(true);
-    expect(rowsOf(await page('getPlannerListDataForContacts', '117', 1))).toEqual([]);
-    expect((await page('getPlannerListDataForTasks', '117', 0)).status).toBe(400);
+    expect(rowsOf(await page('getPlannerListDataForContacts', '154', 1))).toEqual([]);
+    expect((await page('getPlannerListDataForTasks', '154', 0)).status).toBe(400);
   });
 });
