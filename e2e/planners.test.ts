@@ -449,6 +449,8 @@ describe('the planner tab', () => {
   });
   it('shows a column split into its groups, and a kanban the service cannot build as broken', async () => {
     const { page, errors } = await openPlanner(h);
+    // a phone's window: the boards planner's filters stand low in the menu
+    await page.setViewportSize({ width: 390, height: 844 });
     await choosePlannerFilter(page, '15', 'By project');
     const split = page.getByTestId('planner-kanban-151-0');
     await split.getByTestId('group-add-4').waitFor(LONG);
@@ -476,6 +478,8 @@ describe('the planner tab', () => {
 
   it('heads a date kanban with today in orange, and lists the contact cards of a contact kanban', async () => {
     const { page, errors } = await openPlanner(h);
+    // a phone's window: the boards planner's filters stand low in the menu
+    await page.setViewportSize({ width: 390, height: 844 });
     await choosePlannerFilter(page, '15', 'Due soon');
     const today = page.getByTestId('planner-kanban-152-0');
     await today.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);

@@ -63,8 +63,6 @@ export interface UserCustomValue {
 export interface UserCardEntry {
   readonly count: number;
   readonly user?: UserRecord;
-  /** The last load failed and nothing is held: the HTTP status, else 0. */
-  readonly loadError?: { readonly status: number };
   readonly [member: string]: unknown;
 }
 
@@ -139,7 +137,8 @@ export function userReducer(
     case USER_UPDATED:
       return entry ? putEntry(state, key, mergedEntry(entry, typed.payload)) : state;
     case USER_ERROR:
-      return entry && !entry.user ? putEntry(state, key, { ...entry, loadError: typed.payload }) : state;
+      // the slice keeps no error: a failed load leaves the entry waiting for its employee
+      return state;
     case USER_CHANGE_PROP:
       return withRecordChange(state, key, 'user', typed.payload);
     case USER_LOGIN_CHANGE_PROP:

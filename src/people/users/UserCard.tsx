@@ -16,7 +16,6 @@ import { goToLink } from '../../session/deepLinks';
 import { navigateToStart } from '../../navigation/linkRouter';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
-import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
@@ -230,24 +229,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
           safeAreaRight={safeAreaRight}
         />
       );
-    const error = entry?.loadError;
-    if (error)
-      return (
-        <View style={styles.center} testID="user-card-error">
-          <AlertMessage
-            icoName="AlertCircle"
-            text={langText(
-              lang,
-              error.status === 0 ? 'android_feb1936' : error.status === 404 ? 'usercardtemplate40' : 'android_feb1945',
-            )}
-            buttonStyleType={ButtonStyleType.AFTER}
-            buttons={[
-              { title: langText(lang, 'android_feb19293'), onPress: () => void dispatch(userOpen(userId)) },
-              { title: langText(lang, 'android_feb198'), onPress: goBack },
-            ]}
-          />
-        </View>
-      );
+    // a load that failed keeps the spinner too: back leaves the card
     return (
       <View style={styles.center} testID="user-card-loading">
         <ActivityIndicator size="large" color={colors.userCardHeader} />

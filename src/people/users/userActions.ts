@@ -126,12 +126,13 @@ function loadCard(userId: number, type: typeof USER_OPEN | typeof USER_UPDATED):
   };
 }
 
-/** Counts one more card on the employee and loads it unless it is held or on its way. */
+/** Counts one more card on the employee and loads it unless it is held. */
 export function userOpen(userId: number): UserThunk {
   return async (dispatch, getState) => {
     const held = getState().user[getStorageKey(userId)];
     dispatch({ type: USER_OPEN_REQUEST, userId } satisfies UserAction);
-    if (held && !held.loadError) return;
+    // a card on an employee not loaded yet (or whose load failed) asks for it itself
+    if (held?.user) return;
     await dispatch(loadCard(userId, USER_OPEN));
   };
 }
