@@ -70,6 +70,7 @@ export type UserState = Readonly<Record<string, UserCardEntry>>;
 
 export const USER_OPEN_REQUEST = 'USER_OPEN_REQUEST';
 export const USER_OPEN = 'USER_OPEN';
+export const USER_OPEN_INC = 'USER_OPEN_INC';
 export const USER_CLOSE = 'USER_CLOSE';
 export const USER_UPDATED = 'USER_UPDATED';
 export const USER_ERROR = 'USER_ERROR';
@@ -84,6 +85,7 @@ export type UserAction =
       readonly userId: number | string;
       readonly payload: Readonly<Record<string, unknown>>;
     }
+  | { readonly type: typeof USER_OPEN_INC; readonly userId: number | string }
   | { readonly type: typeof USER_CLOSE; readonly userId: number | string }
   | {
       readonly type: typeof USER_UPDATED;
@@ -131,6 +133,9 @@ export function userReducer(
   switch (typed.type) {
     case USER_OPEN_REQUEST:
       return openEntry(state, key);
+    case USER_OPEN_INC:
+      // one more card on an entry held: the count alone, without a new state
+      return entry ? openEntry(state, key) : state;
     case USER_CLOSE:
       return closeEntry(state, key);
     case USER_OPEN:
