@@ -19,10 +19,6 @@ interface Card {
   readonly fn: RegExp;
   /** The card's error view. */
   readonly failed: (page: Page) => Locator;
-  /** What the card draws once loaded. */
-  readonly drawn: (page: Page) => Locator;
-  /** The error view offers Refresh; else only close, which leaves the card. */
-  readonly retries: boolean;
 }
 
 const taskCardFailed = (page: Page) => page.getByTestId('task-card').last().getByTestId('alertMessage.buttons');
@@ -33,25 +29,24 @@ const CARDS: readonly Card[] = [
     path: 'task/4101',
     fn: /\/api\/v2\/task\/\d+\/card$/,
     failed: taskCardFailed,
-    drawn: (page) => page.getByTestId('task-card').last().getByTestId('head-block-title'),
-    retries: false,
   },
   {
     card: 'contact card',
     path: 'contact/7502',
     fn: /\/api\/v2\/task\/\d+\/card$/,
     failed: taskCardFailed,
-    drawn: (page) => page.getByTestId('task-card').last().getByTestId('bottom-navigator'),
-    retries: false,
   },
-  {
-    card: 'employee card',
-    path: 'user/18',
-    fn: /\/api\/v2\/user\/\d+\/card$/,
-    failed: (page) => page.getByTestId('user-card-error'),
-    drawn: (page) => page.getByTestId('user-details'),
-    retries: true,
-  },
+];
+
+/** The cards whose failed load keeps the spinner and no word: back leaves them. */
+const SPINNING_CARDS: ReadonlyArray<{
+  readonly card: string;
+  readonly path: string;
+  readonly fn: RegExp;
+  readonly view: string;
+}> = [
+  { card: 'project card', path: 'project/300', fn: /\/api\/v2\/project\/\d+\/card$/, view: 'project-card' },
+  { card: 'employee card', path: 'user/18', fn: /\/api\/v2\/user\/\d+\/card$/, view: 'user-card' },
 ];
 
 /** The cards of tasks and contacts, whose error view has close alone. */
@@ -72,56 +67,36 @@ describe('a card whose load is answered but fails', () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
-  for (const c of CARDS.filter((card) => !TASK_CARDS.has(card.card)))
+  for (const spun of SPINNING_CARDS)
     for (const [reply, answer] of CAME)
-      it(`the ${c.card} after ${reply} tells of a failure, not of a lost connection, and ${c.retries ? 'Refresh loads it' : 'close leaves it'}`, async () => {
+      it(`the ${spun.card} after ${reply} keeps its spinner without a word, and back leaves it`, async () => {
         const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-        await page.route((url) => c.fn.test(url.pathname), answer, { times: 1 });
-        await openAccountLink(page, h, c.path);
-        const failed = c.failed(page);
-        await failed.waitFor(LONG);
-        assert.equal(await page.getByText(en.android_feb1936).count(), 0, 'no "no connection"');
-        await page.getByText(en.android_feb1945).first().waitFor(LONG);
-        if (c.retries) {
-          await page.getByText(en.android_feb19293, { exact: false }).first().click();
-          await c.drawn(page).waitFor(LONG);
-        } else {
-          assert.equal(await failed.getByText(en.android_feb19293, { exact: false }).count(), 0, 'no Refresh');
-          await failed.getByText(en.android_feb198, { exact: false }).click();
-          await page.getByTestId('task-card').waitFor({ state: 'detached', ...LONG });
-        }
+        // every text the page ever draws, so that an error view shown for a moment is seen too
+        await page.addInitScript(() => {
+          const seen: string[] = [];
+          (window as unknown as { drawnTexts: string[] }).drawnTexts = seen;
+          new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, {
+            subtree: true,
+            childList: true,
+            characterData: true,
+          });
+        });
+        const card = spun.fn;
+        await page.route((url) => card.test(url.pathname), answer, { times: 1 });
+        const failed = page.waitForResponse((r) => card.test(new URL(r.url()).pathname), LONG);
+        await openAccountLink(page, h, spun.path);
+        await failed;
+        const view = page.getByTestId(spun.view);
+        await view.getByTestId(`${spun.view}-loading`).waitFor(LONG);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/${spun.view}-failed.png` });
+        await view.getByTestId('header-button-back').click();
+        await view.waitFor({ state: 'detached', ...LONG });
+        const drawn = await page.evaluate(() => (window as unknown as { drawnTexts: string[] }).drawnTexts.join('\n'));
+        for (const text of [en.android_feb1945, en.android_feb1936, en.android_feb19293])
+          assert.equal(drawn.includes(text), false, text);
         assert.deepEqual(appErrors(errors), []);
       });
-
-  for (const [reply, answer] of CAME)
-    it(`the project card after ${reply} keeps its spinner without a word, and back leaves it`, async () => {
-      const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-      // every text the page ever draws, so that an error view shown for a moment is seen too
-      await page.addInitScript(() => {
-        const seen: string[] = [];
-        (window as unknown as { drawnTexts: string[] }).drawnTexts = seen;
-        new MutationObserver(() => seen.push(document.body?.innerText ?? '')).observe(document, {
-          subtree: true,
-          childList: true,
-          characterData: true,
-        });
-      });
-      const card = /\/api\/v2\/project\/\d+\/card$/;
-      await page.route((url) => card.test(url.pathname), answer, { times: 1 });
-      const failed = page.waitForResponse((r) => card.test(new URL(r.url()).pathname), LONG);
-      await openAccountLink(page, h, 'project/300');
-      await failed;
-      const view = page.getByTestId('project-card');
-      await view.getByTestId('project-card-loading').waitFor(LONG);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      if (process.env.SHOTS) await page.screenshot({ path: `${process.env.SHOTS}/project-card-failed.png` });
-      await view.getByTestId('header-button-back').click();
-      await view.waitFor({ state: 'detached', ...LONG });
-      const drawn = await page.evaluate(() => (window as unknown as { drawnTexts: string[] }).drawnTexts.join('\n'));
-      for (const text of [en.android_feb1945, en.android_feb1936, en.android_feb19293])
-        assert.equal(drawn.includes(text), false, text);
-      assert.deepEqual(appErrors(errors), []);
-    });
 
   for (const c of CARDS.filter((card) => TASK_CARDS.has(card.card)))
     for (const [reply, answer] of CAME)
@@ -224,7 +199,6 @@ describe('a card reply with one field of the wrong type', () => {
     await openAccountLink(page, h, 'user/18');
     await page.getByTestId('user-details').waitFor(LONG);
     assert.equal(await page.locator('[data-testid^="screen-failed-"]').count(), 0);
-    assert.equal(await page.getByTestId('user-card-error').count(), 0);
     assert.deepEqual(appErrors(errors), []);
   });
 });

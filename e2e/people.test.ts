@@ -203,7 +203,7 @@ describe('the contacts tab', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('merges live changes in one request, and asks again for what a failed merge missed', async () => {
+  it('merges live changes in one request, and does not ask again for what a failed merge missed', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openMainTab(page, en.android_feb1991);
     await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
@@ -221,9 +221,10 @@ describe('the contacts tab', () => {
     await pollUntil('the refused read', () => paramsOf(h, 'crm/getMulti').length >= 2);
     await control(h, 'crmChange', { rename: { taskId: c, title: 'Another change' } });
     await page.getByTestId(`task-row-${c}`).getByText('Another change').waitFor(LONG);
-    await page.getByTestId(`task-row-${a}`).getByText('Renamed again').waitFor(LONG);
+    // the refused merge is not asked again: the row keeps what it showed until the list is loaded again
     const last = paramsOf(h, 'crm/getMulti').at(-1);
-    assert.deepEqual((last?.tasks ?? '').split(',').map(Number).sort(), [a, c].sort());
+    assert.deepEqual((last?.tasks ?? '').split(',').map(Number), [c]);
+    assert.equal(await page.getByTestId(`task-row-${a}`).getByText('Renamed by a colleague').count(), 1);
     assert.deepEqual(appErrors(errors), []);
   });
 });

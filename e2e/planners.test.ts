@@ -60,6 +60,16 @@ async function swipe(page: Page, direction: number, at?: number) {
   await page.mouse.up();
 }
 
+/** A screenshot for a look at the screen, when a folder for them is given. */
+async function shot(page: Page, name: string) {
+  if (!process.env.E2E_SHOTS) return;
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  if (size) await page.setViewportSize(size);
+}
+
 /** Anna on the planner tab with the default planner loaded. */
 async function openPlanner(h: Harness) {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
@@ -495,5 +505,57 @@ describe('the planner tab', () => {
     await pressTab(page, en.android_feb1988);
     await first.getByTestId(`planner-task-${gone}`).waitFor({ state: 'detached', ...LONG });
     assert.deepEqual(errors, []);
+  });
+  it('shows a column split into its groups, and a kanban the service cannot build as broken', async () => {
+    const { page, errors } = await openPlanner(h);
+    // a phone's window: the boards planner's filters stand low in the menu
+    await page.setViewportSize({ width: 390, height: 844 });
+    await choosePlannerFilter(page, '17', 'By project');
+    const split = page.getByTestId('planner-kanban-151-0');
+    await split.getByTestId('group-add-4').waitFor(LONG);
+    await split.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    assert.deepEqual(
+      paramsOf(h, 'calendar/getPlannerListDataForTasks')
+        .filter((p) => p.filter === '151' && p.kanbanColumnIndex === '0')
+        .map((p) => p.groupBySpecific)
+        .sort(),
+      ['3', '4'],
+    );
+    await shot(page, 'kanban-split');
+
+    await chooseFilter(page, 'Unsorted');
+    const broken = page.getByTestId('planner-kanban-153-0');
+    await broken.getByText(en.etc_reactnative_release_30_1).waitFor(LONG);
+    assert.equal(await broken.getByText(en.jun20_34.toUpperCase()).count(), 1);
+    await shot(page, 'kanban-broken');
+    // the browser reports the refused page itself
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
+  });
+
+  it('heads a date kanban with today in orange, and lists the contact cards of a contact kanban', async () => {
+    const { page, errors } = await openPlanner(h);
+    // a phone's window: the boards planner's filters stand low in the menu
+    await page.setViewportSize({ width: 390, height: 844 });
+    await choosePlannerFilter(page, '17', 'Due soon');
+    const today = page.getByTestId('planner-kanban-152-0');
+    await today.locator('[data-testid^="planner-task-"]').first().waitFor(LONG);
+    const head = today.getByText(/^TODAY\b/);
+    assert.equal(await head.evaluate((n) => getComputedStyle(n).color), 'rgb(255, 126, 0)');
+    await shot(page, 'kanban-dates');
+
+    await chooseFilter(page, 'Clients');
+    const clients = page.getByTestId('planner-kanban-154-0');
+    await clients.getByTestId('planner-task-2001').waitFor(LONG);
+    assert.ok(paramsOf(h, 'calendar/getPlannerListDataForContacts').some((p) => p.filter === '154'));
+    assert.equal(paramsOf(h, 'calendar/getPlannerListDataForTasks').filter((p) => p.filter === '154').length, 0);
+    await shot(page, 'kanban-contacts');
+    // the pager draws the columns beside the shown one, the broken kanban's among them: the browser reports its page
+    assert.deepEqual(
+      errors.filter((e) => !e.startsWith('Failed to load resource')),
+      [],
+    );
   });
 });

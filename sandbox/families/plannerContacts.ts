@@ -4,7 +4,7 @@ import { badRequest, fail, json, notFound, ok, ReplyError } from '../lib/reply';
 import { contact as newContact } from '../seed/tasks';
 import type { PlannerFilter } from '../seed/planners';
 import { contactRow, contactsIn } from './contactRows';
-import { plannerFiltersOf, presenceOf } from './planner';
+import { plannerFiltersOf, plannerPage, presenceOf } from './planner';
 import { emitTaskEvent, makeTask } from './taskListStore';
 import { contactsOf, loginRecord, nextId, tasksOf, type TaskData } from './taskStore';
 import { me } from './taskViews';
@@ -48,6 +48,9 @@ export function plannerContact(ctx: AccountCtx, card: TaskData) {
 /** Contact pages of planner filters, and the contacts a planner's quick line makes. */
 export default function plannerContacts(r: Registrar): void {
   r.account('POST', 'calendar/getPlannerListDataForContacts', (ctx) => {
+    // a contact kanban's columns are pages of the shared planner page
+    const named = plannerFiltersOf(ctx.model, ctx.account).find((f) => f.commonId === ctx.req.form.get('filter'));
+    if (named && named.match !== 'contacts' && named.type === 1) return plannerPage(ctx, true);
     contactsFilterOf(ctx);
     const offset = optionalInt(ctx.req.form, 'offset', 0);
     const pageSize = optionalInt(ctx.req.form, 'pageSize', 35);

@@ -18,6 +18,9 @@ export type PlannerFilter = SandboxFilter & {
   archived?: number;
   analitics?: Array<{ id: number; user: number | string; color: string }>;
   reminders?: Array<{ color: string }>;
+  kanbanFields?: Record<string, unknown>;
+  /** A date kanban's columns as days from the sandbox clock's today; the record gets their dates when served. */
+  dateColumns?: number[];
 };
 
 /** The showcase card task of the cards planner: every kind of card field has something to show. */
@@ -135,6 +138,68 @@ export const PLANNER_FILTERS: PlannerFilter[] = [
     plannerType: 4,
     plannerColor: '',
     match: 'active',
+  },
+  {
+    commonId: '151',
+    id: 151,
+    name: 'By project',
+    type: 0,
+    plannerId: 17,
+    plannerType: 5,
+    plannerColor: '673ab7',
+    match: 'all',
+    groupBy: ['2'],
+    kanbanFieldList: {
+      type: 10,
+      values: [
+        { id: '1', name: 'New' },
+        { id: '2', name: 'In progress' },
+      ],
+    },
+    // every column splits into these projects' tasks
+    kanbanFields: { specificGroupBys: ['3', '4'], specificGroupBysValues: { 3: 'Finance', 4: 'Website' } },
+  },
+  {
+    commonId: '152',
+    id: 152,
+    name: 'Due soon',
+    type: 0,
+    plannerId: 17,
+    plannerType: 5,
+    plannerColor: '673ab7',
+    match: 'all',
+    kanbanFieldList: { type: 14, values: [] },
+    kanbanFields: { period: 'day' },
+    dateColumns: [0, 1, 2],
+  },
+  {
+    // its kanban field has no values left: the service cannot build its page
+    commonId: '153',
+    id: 153,
+    name: 'Unsorted',
+    type: 0,
+    plannerId: 17,
+    plannerType: 5,
+    plannerColor: '673ab7',
+    match: 'all',
+    kanbanFieldList: { type: 10, values: [] },
+  },
+  {
+    commonId: '154',
+    id: 154,
+    name: 'Clients',
+    type: 1,
+    plannerId: 17,
+    plannerType: 5,
+    plannerColor: '673ab7',
+    match: 'all',
+    kanbanFieldList: {
+      type: 10,
+      values: [
+        { id: '2', name: 'Client' },
+        { id: '1', name: 'Lead' },
+      ],
+    },
   },
   {
     commonId: '131',

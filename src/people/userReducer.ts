@@ -63,8 +63,6 @@ export interface UserCustomValue {
 export interface UserCardEntry {
   readonly count: number;
   readonly user?: UserRecord;
-  /** The last load failed and nothing is held: the HTTP status, else 0. */
-  readonly loadError?: { readonly status: number };
   readonly [member: string]: unknown;
 }
 
@@ -72,6 +70,7 @@ export type UserState = Readonly<Record<string, UserCardEntry>>;
 
 export const USER_OPEN_REQUEST = 'USER_OPEN_REQUEST';
 export const USER_OPEN = 'USER_OPEN';
+export const USER_OPEN_INC = 'USER_OPEN_INC';
 export const USER_CLOSE = 'USER_CLOSE';
 export const USER_UPDATED = 'USER_UPDATED';
 export const USER_ERROR = 'USER_ERROR';
@@ -86,6 +85,7 @@ export type UserAction =
       readonly userId: number | string;
       readonly payload: Readonly<Record<string, unknown>>;
     }
+  | { readonly type: typeof USER_OPEN_INC; readonly userId: number | string }
   | { readonly type: typeof USER_CLOSE; readonly userId: number | string }
   | {
       readonly type: typeof USER_UPDATED;
@@ -133,13 +133,17 @@ export function userReducer(
   switch (typed.type) {
     case USER_OPEN_REQUEST:
       return openEntry(state, key);
+    case USER_OPEN_INC:
+      // one more card on an entry held: the count alone, without a new state
+      return entry ? openEntry(state, key) : state;
     case USER_CLOSE:
       return closeEntry(state, key);
     case USER_OPEN:
     case USER_UPDATED:
       return entry ? putEntry(state, key, mergedEntry(entry, typed.payload)) : state;
     case USER_ERROR:
-      return entry && !entry.user ? putEntry(state, key, { ...entry, loadError: typed.payload }) : state;
+      // the slice keeps no error: a failed load leaves the entry waiting for its employee
+      return state;
     case USER_CHANGE_PROP:
       return withRecordChange(state, key, 'user', typed.payload);
     case USER_LOGIN_CHANGE_PROP:

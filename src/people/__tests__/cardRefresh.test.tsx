@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -86,39 +86,40 @@ describe("the project card's pull to refresh", () => {
   });
 });
 
-const failedViews: Record<string, { readonly card: ReactElement; readonly path: string; readonly view: string }> = {
-  employee: { card: cards.employee!.card, path: 'user/19/card', view: 'user-card-error' },
+/** Each card's failed load: the request, the spinner and when the failure is in. */
+const failedLoads: Record<
+  string,
+  { readonly card: ReactElement; readonly path: string; readonly spinner: string; readonly failed: () => boolean }
+> = {
+  employee: {
+    card: cards.employee!.card,
+    path: 'user/19/card',
+    spinner: 'user-card-loading',
+    failed: () => h.logs.some((line) => line.includes('--== error user card')),
+  },
+  project: {
+    card: cards.project!.card,
+    path: 'project/4/card',
+    spinner: 'project-card-loading',
+    failed: () => h.store.getState().project['4']?.loadError !== undefined,
+  },
 };
 
 describe("a card's failed load", () => {
   it.each(
-    Object.keys(failedViews).flatMap((which) => [
-      [which, 'a 500', { status: 500 }, en.android_feb1945],
-      [which, 'a reply that is not a record', { status: 200, body: 'oops' }, en.android_feb1945],
-      [which, 'no reply', { drop: true }, en.android_feb1936],
+    Object.keys(failedLoads).flatMap((which) => [
+      [which, 'a 500', { status: 500 }],
+      [which, 'a reply that is not a record', { status: 200, body: 'oops' }],
+      [which, 'no reply', { drop: true }],
     ]),
-  )('of the %s card after %s tells the right failure, and Refresh loads the card', async (which, _, fault, text) => {
-    const c = failedViews[which]!;
+  )('of the %s card after %s keeps the spinner without a word, and back leaves', async (which, _, fault) => {
+    const c = failedLoads[which]!;
+    navigation.goBack.mockClear();
     h.fault({ path: c.path, times: 1, ...(fault as object) });
     await render(<Provider store={h.store}>{c.card}</Provider>);
-    await screen.findByTestId(c.view);
-    expect(screen.getByText(text as string)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText(en.android_feb19293)));
-    await waitFor(() => expect(screen.queryByTestId(c.view)).toBeNull());
-  });
-});
-
-describe("the project card's failed load", () => {
-  it.each([
-    ['a 500', { status: 500 }],
-    ['a reply that is not a record', { status: 200, body: 'oops' }],
-    ['no reply', { drop: true }],
-  ])('after %s keeps the spinner without a word, and back leaves', async (_, fault) => {
-    navigation.goBack.mockClear();
-    h.fault({ path: 'project/4/card', times: 1, ...fault });
-    await render(<Provider store={h.store}>{cards.project!.card}</Provider>);
-    await h.until(() => h.store.getState().project['4']?.loadError !== undefined, 'the failure');
-    expect(screen.getByTestId('project-card-loading')).toBeTruthy();
+    await h.until(c.failed, 'the failure');
+    await act(async () => undefined);
+    expect(screen.getByTestId(c.spinner)).toBeTruthy();
     for (const text of [en.android_feb1945, en.android_feb1936, en.android_feb19293])
       expect(screen.queryByText(text)).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('header-button-back')));

@@ -7,6 +7,15 @@ import {
   userReducer,
   type UserState,
 } from '../userReducer';
+import {
+  changeUserCustomValue,
+  changeUserLoginProp,
+  changeUserProp,
+  userError,
+  userOpenInc,
+  userOpenResult,
+  userReopenResult,
+} from '../users/userActions';
 
 const run = (actions: { type: string; [k: string]: unknown }[], state: UserState = {}) =>
   actions.reduce((s, a) => userReducer(s, a), state);
@@ -24,6 +33,44 @@ describe('the user slice counts the cards on an employee', () => {
     expect(one).toBe(loaded);
     expect(one['30']).toMatchObject({ count: 1, user: { name: 'Ida Roth' } });
     expect(run([{ type: USER_CLOSE, userId: 30 }], one)).toEqual({});
+  });
+});
+
+describe('the user slice through its action creators', () => {
+  // a fresh entry per test: a count moves inside the state it is in
+  const open = () =>
+    run([{ type: USER_OPEN_REQUEST, userId: 30 }, userOpenResult(30, { user: { id: 30, name: 'Ida' } })]);
+
+  it('counts another card on a held employee without a new state, and none on an employee not held', () => {
+    const opened = open();
+    const two = run([userOpenInc(30)], opened);
+    expect(two).toBe(opened);
+    expect(two['30']?.count).toBe(2);
+    expect(run([userOpenInc(31)], {})).toEqual({});
+  });
+
+  it('lays edits over the employee and its login, takes a reload whole, and keeps it through a failure', () => {
+    const opened = open();
+    const edited = run(
+      [
+        changeUserProp(30, { shortPhone: '77' }),
+        changeUserLoginProp(30, { skype: 'ida.r' }),
+        changeUserCustomValue(30, { field: { id: 5 }, value: 'x' }),
+        userError(30, { status: 500 }),
+      ],
+      run([userOpenResult(30, { user: { id: 30, login: { id: 3 }, customData: [{ field: { id: '5' } }] } })], opened),
+    );
+    expect(edited['30']).toEqual({
+      count: 1,
+      user: {
+        id: 30,
+        shortPhone: '77',
+        login: { id: 3, skype: 'ida.r' },
+        customData: [{ field: { id: 5 }, value: 'x' }],
+      },
+    });
+    const reloaded = run([userReopenResult(30, { user: { id: 30, name: 'Ida Roth' }, extra: 1 })], edited);
+    expect(reloaded['30']).toEqual({ count: 1, user: { id: 30, name: 'Ida Roth' }, extra: 1 });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DatePickerProps, ObjectType, UserSystemFieldType as U } from '../../domain/codes';
@@ -9,6 +9,7 @@ import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
 import { textOf as langText } from '../../domain/codes/codeKit';
 import { FieldType, genericKey, type Field } from '../../domain/fields';
 import { copyToClipboard } from '../../domain/helpers';
+import { CardKey } from '../../domain/tabs/tabKeys';
 import { DatePickerModal } from '../../platform/datePicker';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -16,7 +17,6 @@ import { goToLink } from '../../session/deepLinks';
 import { navigateToStart } from '../../navigation/linkRouter';
 import { ActionSheet, type ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
-import AlertMessage, { ButtonStyleType } from '../../ui/alertMessage/AlertMessage';
 import colors from '../../ui/colors';
 import { Header } from '../../ui/header/Header';
 import { HeaderActionButtonType as B, HeaderBackButtonType } from '../../ui/header/headerButtonTypes';
@@ -31,11 +31,13 @@ import { type NameInput, startAddFieldFiles, type UserFieldFilesHost, webFileCou
 import { editUserField, type UserEditHost } from './userFieldEditing';
 import { useLookedUpId } from '../useLookedUpId';
 import { FileNameInput } from './FileNameInput';
+import { getCardTabs, UserCardMenuType } from './userCardTabs';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 type Option = ActionSheetOption<string>;
+const NO_KEYS: readonly string[] = Object.freeze([]);
 
 interface FormProps {
   readonly items: FormItem[];
@@ -58,8 +60,18 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
   const safeAreaLeft = useAppSelector((s) => s.conf.safeAreaLeft ?? 0);
   const safeAreaRight = useAppSelector((s) => s.conf.safeAreaRight ?? 0);
   const colorSchemeIsDark = useAppSelector((s) => s.conf.colorSchemeIsDark);
+  const customKeys = useAppSelector((s) => s.conf.customSortingTabKeys[CardKey.UserCard] ?? NO_KEYS);
+  const defaultKey = useAppSelector((s) => s.conf.defaultTabKeys[CardKey.UserCard] ?? null);
+  const isEditable = user?.isEditable === true;
+  const tabs = useMemo(
+    () => getCardTabs(lang, customKeys, defaultKey, isEditable),
+    [lang, customKeys, defaultKey, isEditable],
+  );
+  const [currentTabKey] = useState(() => (tabs.find((t) => t.isDefault) ?? tabs[0])?.key ?? 'details');
+  const currentTab = tabs.find((t) => t.key === currentTabKey) ?? tabs[0];
   const [menu, setMenu] = useState<Option[]>([]);
   const [menuTitle, setMenuTitle] = useState('');
+  const menuType = useRef<UserCardMenuType>(UserCardMenuType.MENU);
   const [form, setForm] = useState<FormProps | undefined>(undefined);
   const [datePicker, setDatePicker] = useState<{ date: Date; onDate: (d: Date) => void } | undefined>(undefined);
   const sheet = useRef<ActionSheetHandle<string>>(null);
@@ -90,7 +102,13 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     return true;
   }, [navigation]);
 
-  const showMenu = (options: Option[], resolve?: (key: string | undefined) => void, title = '') => {
+  const showMenu = (
+    options: Option[],
+    type: UserCardMenuType,
+    resolve?: (key: string | undefined) => void,
+    title = '',
+  ) => {
+    menuType.current = type;
     resolver.current = resolve;
     setMenuTitle(title);
     setMenu([...options, { key: 'cancel', title: langText(lang, 'android_feb196'), isCancel: true }]);
@@ -102,7 +120,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     lang,
     showFormModal: setForm,
     showDatePicker: (date, onDate) => setDatePicker({ date, onDate }),
-    showMenuWithResolve: (options, answer) => showMenu(options, answer),
+    showMenuWithResolve: (options, answer) => showMenu(options, UserCardMenuType.PROMISE, answer),
   };
 
   const customValues = useCustomValueEditing({
@@ -112,7 +130,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     navigation,
     values: user?.customData as readonly CustomFieldValue[] | undefined,
     send: (fieldId, next) => void dispatch(changeUserCustomField(userId, fieldId, next as never)),
-    showMenu: (rows, answer) => showMenu([...rows], answer),
+    showMenu: (rows, answer) => showMenu([...rows], UserCardMenuType.PROMISE, answer),
     openFiles: (field, params) => {
       // a row without files is the card's to fill; the viewer only shows a user's files
       if (typeof params.filesJson !== 'string') {
@@ -137,7 +155,8 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
   const fieldFiles: UserFieldFilesHost = {
     lang,
     navigation,
-    showMenu: (options, answer, title) => showMenu([...options], (key) => key !== undefined && answer(key), title),
+    showMenu: (options, answer, title) =>
+      showMenu([...options], UserCardMenuType.CUSTOM_FIELD_FILE, (key) => key !== undefined && answer(key), title),
     showNameInput: setNameInput,
     heldValue: (fieldId) =>
       latestUser.current?.customData?.find((v) => Number((v.field as { id?: unknown } | undefined)?.id) === fieldId),
@@ -163,7 +182,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
       lang,
       field,
       href,
-      (rows, answer) => showMenu([...rows], answer),
+      (rows, answer) => showMenu([...rows], UserCardMenuType.PROMISE, answer),
       () => {
         if (field.type === FieldType.UserSystem)
           pressSystemField(Number(field.id), 'fieldPress', { itemKey: itemKey ?? '' });
@@ -171,7 +190,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     );
 
   const titleMenu = () => {
-    if (!user) return;
+    if (!user || currentTab?.key !== 'details') return;
     const link = userLink(user);
     const copied = (text: string) => copyToClipboard(text, langText(lang, 'etc_android_nov19_3'));
     showMenu(
@@ -183,6 +202,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
         { key: 'goto_link', title: langText(lang, 'android_feb19422') },
         ...(user.isEditable ? [{ key: 'edit_name', title: langText(lang, 'jun19_6') }] : []),
       ],
+      UserCardMenuType.FOR_TITLE,
       (key) => {
         if (key === 'copy_name') copied(user.name ?? '');
         else if (key === 'copy_link') copied(link);
@@ -230,24 +250,7 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
           safeAreaRight={safeAreaRight}
         />
       );
-    const error = entry?.loadError;
-    if (error)
-      return (
-        <View style={styles.center} testID="user-card-error">
-          <AlertMessage
-            icoName="AlertCircle"
-            text={langText(
-              lang,
-              error.status === 0 ? 'android_feb1936' : error.status === 404 ? 'usercardtemplate40' : 'android_feb1945',
-            )}
-            buttonStyleType={ButtonStyleType.AFTER}
-            buttons={[
-              { title: langText(lang, 'android_feb19293'), onPress: () => void dispatch(userOpen(userId)) },
-              { title: langText(lang, 'android_feb198'), onPress: goBack },
-            ]}
-          />
-        </View>
-      );
+    // a load that failed keeps the spinner too: back leaves the card
     return (
       <View style={styles.center} testID="user-card-loading">
         <ActivityIndicator size="large" color={colors.userCardHeader} />
@@ -307,7 +310,8 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
         options={menu}
         title={menuTitle || undefined}
         onPress={(key) => {
-          const resolve = resolver.current;
+          // the tab's own menu answers nobody; every other kind goes to the caller that showed it
+          const resolve = menuType.current === UserCardMenuType.MENU ? undefined : resolver.current;
           resolver.current = undefined;
           if (key !== undefined && key !== 'cancel') setTimeout(() => resolve?.(key), 0);
         }}

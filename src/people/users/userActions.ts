@@ -14,6 +14,7 @@ import {
   USER_ERROR,
   USER_LOGIN_CHANGE_PROP,
   USER_OPEN,
+  USER_OPEN_INC,
   USER_OPEN_REQUEST,
   USER_UPDATED,
   getStorageKey,
@@ -111,6 +112,40 @@ export function planUserChange(field: number, change: Change): Plan | undefined 
   }
 }
 
+type Payload = Readonly<Record<string, unknown>>;
+
+export const userOpenResult = (userId: number, reply: Payload): UserAction => ({
+  type: USER_OPEN,
+  userId,
+  payload: reply,
+});
+export const userOpenInc = (userId: number): UserAction => ({ type: USER_OPEN_INC, userId });
+export const userReopenResult = (userId: number, reply: Payload): UserAction => ({
+  type: USER_UPDATED,
+  userId,
+  payload: reply,
+});
+export const userError = (userId: number, error: unknown): UserAction => ({
+  type: USER_ERROR,
+  userId,
+  payload: { status: failureStatus(error) },
+});
+export const changeUserProp = (userId: number, change: Payload): UserAction => ({
+  type: USER_CHANGE_PROP,
+  userId,
+  payload: change,
+});
+export const changeUserLoginProp = (userId: number, change: Payload): UserAction => ({
+  type: USER_LOGIN_CHANGE_PROP,
+  userId,
+  payload: change,
+});
+export const changeUserCustomValue = (userId: number, value: UserCustomValue): UserAction => ({
+  type: USER_CHANGE_CUSTOM_VALUE,
+  userId,
+  payload: value,
+});
+
 function loadCard(userId: number, type: typeof USER_OPEN | typeof USER_UPDATED): UserThunk {
   return async (dispatch) => {
     try {
@@ -118,20 +153,22 @@ function loadCard(userId: number, type: typeof USER_OPEN | typeof USER_UPDATED):
       const user = parseUserCard(reply);
       // a reply that names no employee fails the load, as the service's own failures do
       if (!user) throw { status: 200, message: 'Error no employee in the reply' } satisfies ApiErrorRecord;
-      dispatch({ type, userId, payload: { ...(reply as Record<string, unknown>), user } } satisfies UserAction);
+      const loaded = { ...(reply as Record<string, unknown>), user };
+      dispatch(type === USER_OPEN ? userOpenResult(userId, loaded) : userReopenResult(userId, loaded));
     } catch (e) {
       logError('user card', e);
-      dispatch({ type: USER_ERROR, userId, payload: { status: failureStatus(e) } } satisfies UserAction);
+      dispatch(userError(userId, e));
     }
   };
 }
 
-/** Counts one more card on the employee and loads it unless it is held or on its way. */
+/** Counts one more card on the employee and loads it unless it is held. */
 export function userOpen(userId: number): UserThunk {
   return async (dispatch, getState) => {
     const held = getState().user[getStorageKey(userId)];
-    dispatch({ type: USER_OPEN_REQUEST, userId } satisfies UserAction);
-    if (held && !held.loadError) return;
+    dispatch(held ? userOpenInc(userId) : ({ type: USER_OPEN_REQUEST, userId } satisfies UserAction));
+    // a card on an employee not loaded yet (or whose load failed) asks for it itself
+    if (held?.user) return;
     await dispatch(loadCard(userId, USER_OPEN));
   };
 }
@@ -151,8 +188,9 @@ export function changeUserSystemField(userId: number, field: number, change: Cha
     const source = (plan.into === 'login' ? (user.login ?? {}) : user) as Record<string, unknown>;
     const old: Record<string, unknown> = {};
     for (const name of plan.saved) old[name] = source[name];
-    const type = plan.into === 'login' ? USER_LOGIN_CHANGE_PROP : USER_CHANGE_PROP;
-    dispatch({ type, userId, payload: change } satisfies UserAction);
+    const write = (values: Change) =>
+      dispatch(plan.into === 'login' ? changeUserLoginProp(userId, values) : changeUserProp(userId, values));
+    write(change);
     let reply: unknown;
     try {
       reply = await api().changeUserSystemParams(userId, field, plan.params);
@@ -162,14 +200,10 @@ export function changeUserSystemField(userId: number, field: number, change: Cha
     if (isSuccess(reply)) {
       const r = reply as { name?: unknown; nameParts?: unknown };
       if (field === U.Name && r.nameParts)
-        dispatch({
-          type: USER_CHANGE_PROP,
-          userId,
-          payload: { name: r.name, nameParts: r.nameParts },
-        } satisfies UserAction);
+        dispatch(changeUserProp(userId, { name: r.name, nameParts: r.nameParts }));
       return;
     }
-    dispatch({ type, userId, payload: old } satisfies UserAction);
+    write(old);
   };
 }
 
@@ -180,7 +214,7 @@ export function changeUserCustomField(userId: number, fieldId: number | string, 
     if (!user || Object.keys(value).length === 0) return;
     const replaced = (user.customData ?? []).find((v) => asId(v.field?.id) === asId(fieldId));
     if (!replaced) return;
-    dispatch({ type: USER_CHANGE_CUSTOM_VALUE, userId, payload: value } satisfies UserAction);
+    dispatch(changeUserCustomValue(userId, value));
     const extra: Record<string, string> = {};
     for (const [k, v] of Object.entries(value.extraData ?? {}))
       extra[k] = typeof v === 'string' ? v : JSON.stringify(v);
@@ -199,6 +233,6 @@ export function changeUserCustomField(userId: number, fieldId: number | string, 
       if (replaced.field?.type === 'Files') await dispatch(userReopen(userId));
       return;
     }
-    dispatch({ type: USER_CHANGE_CUSTOM_VALUE, userId, payload: replaced } satisfies UserAction);
+    dispatch(changeUserCustomValue(userId, replaced));
   };
 }

@@ -362,7 +362,6 @@ export function KanbanTab(
   if (entry?.isBroken)
     body = (
       <AlertMessage
-        icoName="Warning"
         title={upperText(langText(lang, 'jun20_34'))}
         text={langText(lang, 'etc_reactnative_release_30_1')}
       />

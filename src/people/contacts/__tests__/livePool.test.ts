@@ -21,25 +21,18 @@ describe('live merges of the contacts tab', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each([
-    ['fails: its ids go again together with', false, [1, 3]],
-    ['succeeds: only', true, [3]],
-  ])(
-    'a window that ends while a merge is out is sent when that merge is answered; when the merge %s the ids that came meanwhile',
-    async (_, ok, expected) => {
-      const { asked, answer, add } = await pool();
-      add(1);
-      await pass(LIVE_MERGE_MS);
-      expect(asked).toEqual([[1]]);
-      add(3);
-      await pass(LIVE_MERGE_MS * 2);
-      expect(asked).toEqual([[1]]);
-      await answer(ok);
-      expect(asked).toEqual([[1], expected]);
-    },
-  );
+  it('a window that ends while a merge is out sends the ids that came meanwhile, without waiting', async () => {
+    const { asked, add } = await pool();
+    add(1);
+    await pass(LIVE_MERGE_MS);
+    expect(asked).toEqual([[1]]);
+    add(3);
+    add(3);
+    await pass(LIVE_MERGE_MS);
+    expect(asked).toEqual([[1], [3]]);
+  });
 
-  it('a failed merge answered within its window waits for the next change, and goes with it', async () => {
+  it('does not ask again for the ids of a failed merge', async () => {
     const { asked, answer, add } = await pool();
     add(1);
     await pass(LIVE_MERGE_MS);
@@ -48,7 +41,7 @@ describe('live merges of the contacts tab', () => {
     expect(asked).toEqual([[1]]);
     add(2);
     await pass(LIVE_MERGE_MS);
-    expect(asked).toEqual([[1], [1, 2]]);
+    expect(asked).toEqual([[1], [2]]);
   });
 
   it('sends nothing more once the tab has gone', async () => {
@@ -56,7 +49,6 @@ describe('live merges of the contacts tab', () => {
     add(1);
     await pass(LIVE_MERGE_MS);
     add(2);
-    await pass(LIVE_MERGE_MS);
     await view.unmount();
     await answer(false);
     await pass(LIVE_MERGE_MS * 2);

@@ -74,10 +74,21 @@ describe('opening a user card', () => {
   it.each([
     ['no employee', {}],
     ['an employee without an id', { user: { name: 'Boris Lind' } }],
-  ])('fails the load on a reply with %s instead of waiting for good', async (_, body) => {
+  ])('fails the load on a reply with %s, and the next card on the employee asks for it again', async (_, body) => {
     h.fault({ path: 'user/18/card', status: 200, body, times: 1 });
     await h.store.dispatch(userOpen(18) as never);
-    expect(h.store.getState().user['18']).toMatchObject({ loadError: { status: 200 } });
-    expect(h.store.getState().user['18']?.user).toBeUndefined();
+    expect(h.store.getState().user['18']).toEqual({ count: 1 });
+    await h.store.dispatch(userOpen(18) as never);
+    expect(h.requests('user/18/card')).toHaveLength(2);
+    expect(h.store.getState().user['18']).toMatchObject({ count: 2, user: { id: 18, name: 'Boris Lind' } });
+  });
+
+  it('shares a loaded employee with the next card without asking again', async () => {
+    await h.store.dispatch(userOpen(18) as never);
+    const held = h.store.getState().user;
+    await h.store.dispatch(userOpen(18) as never);
+    expect(h.requests('user/18/card')).toHaveLength(1);
+    expect(h.store.getState().user).toBe(held);
+    expect(held['18']?.count).toBe(2);
   });
 });

@@ -89,6 +89,21 @@ describe('a kanban column', () => {
     expect(pages()[1]).not.toHaveProperty('groupBySpecific');
   });
 
+  it("shows a filter without columns whose page the service cannot build as broken, with the message's own icon", async () => {
+    const valueless = {
+      ...pipeline,
+      kanbanFieldList: { ...pipeline.kanbanFieldList, values: [] },
+    } as unknown as TaskFilter;
+    h.fault({ path: 'calendar/getPlannerListDataForTasks', status: 500, times: 1 });
+    await show({ filter: valueless });
+    const message = await screen.findByTestId('alertMessage');
+    expect(within(message).getByText(en.jun20_34.toUpperCase())).toBeTruthy();
+    expect(within(message).getByText(en.etc_reactnative_release_30_1)).toBeTruthy();
+    expect(within(message).getByTestId('ico-AlertCircle')).toBeTruthy();
+    expect(within(message).queryByTestId('ico-Warning')).toBeNull();
+    expect(screen.queryByTestId('kanban-loading')).toBeNull();
+  });
+
   it('keeps its rows when a later page fails, and asks that page again from its offset', async () => {
     await show();
     await waitFor(() => expect(shownTasks()).toBe(10));
