@@ -546,7 +546,7 @@ describe('the planner tab', () => {
     assert.equal(await head.evaluate((n) => getComputedStyle(n).color), 'rgb(255, 126, 0)');
     await shot(page, 'kanban-dates');
 
-    await chooseFilter(page, 'Clients');
+    await chooseFilter(page, 'Client board');
     const clients = page.getByTestId('planner-kanban-154-0');
     await clients.getByTestId('planner-task-2001').waitFor(LONG);
     assert.ok(paramsOf(h, 'calendar/getPlannerListDataForContacts').some((p) => p.filter === '154'));

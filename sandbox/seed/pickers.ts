@@ -94,7 +94,7 @@ export const PLANNERS = [
   plannerFilter(151, 'By project', 17, '673ab7', 5),
   plannerFilter(152, 'Due soon', 17, '673ab7', 5),
   plannerFilter(153, 'Unsorted', 17, '673ab7', 5),
-  plannerFilter(154, 'Clients', 17, '673ab7', 5),
+  plannerFilter(154, 'Client board', 17, '673ab7', 5),
   { id: 13, name: 'My week', color: '', hidden: false, groupId: 0, withFilters: true },
   plannerFilter(131, 'Cards', 13, '8bc34a', 2),
   plannerFilter(132, 'Old list', 13, '', 0, 0, true),

@@ -187,7 +187,7 @@ export const PLANNER_FILTERS: PlannerFilter[] = [
   {
     commonId: '154',
     id: 154,
-    name: 'Clients',
+    name: 'Client board',
     type: 1,
     plannerId: 17,
     plannerType: 5,
