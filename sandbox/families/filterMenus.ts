@@ -6,7 +6,7 @@ import { filtersOf, findFilter, inFilter, knownRule, settingsOf } from './taskLi
 import { listCol } from './taskListStore';
 import { tasksOf } from './taskStore';
 import { me } from './taskViews';
-import { projectsIn, usersIn, contactsIn } from './otherLists';
+import { projectsOfFilter, usersIn, contactsIn } from './otherLists';
 
 /** Counts are asked at most this many filters a request. */
 const COUNTS_LIMIT = 5;
@@ -49,7 +49,7 @@ function countOf(ctx: AccountCtx, commonId: string): number | undefined {
   const loginId = me(ctx).id;
   switch (filter.type) {
     case 3:
-      return projectsIn(ctx).length;
+      return projectsOfFilter(ctx, filter).length;
     case 7:
       return usersIn(ctx, '', filter.match).length;
     case 1:
