@@ -7,10 +7,10 @@ import { MassChangeFieldType as F } from './massChangeFieldType';
 import { DateShiftMassChangeField } from './massChangeRowKinds';
 import { chosenFieldRow, dateText, row } from './rowValues';
 import { addTaskFromBlock } from './taskSourceRows';
-import { TargetDateTypeController } from './valueControllers';
+import { TargetDateType, TargetDateTypeController } from './valueControllers';
 
 function newDateShift(option: string) {
-  return { ...DateShift.getInstance(option !== 'nowDate', true, true) };
+  return { ...DateShift.getInstance(option !== TargetDateType.NowDate, true, true) };
 }
 
 function addDateShiftFields(ctx: Ctx, rows: Field[], option: string) {
@@ -26,14 +26,15 @@ export function addTargetDateFields(ctx: Ctx, rows: Field[]): string {
   const option = TargetDateTypeController.getTypeObj(lang, record.targetDateType, props);
   rows.push(row(F.TargetDateType, textOf(lang, 'task603'), option?.name ?? '', place));
   const code = String(option?.id ?? '');
-  if (code === 'inputDate')
+  if (code === TargetDateType.InputDate)
     rows.push(row(F.InputDate, textOf(lang, 'calendar111'), dateText(record.inputDate, false), place));
-  else if (code === 'inputDateTime')
+  else if (code === TargetDateType.InputDateTime)
     rows.push(row(F.InputDateTime, textOf(lang, 'tasklist172'), dateText(record.inputDateTime, true), place));
-  else if (code === 'field') {
+  else if (code === TargetDateType.Field) {
     addTaskFromBlock(ctx, TaskFilterType.getObjName(ctx.objType, lang), rows);
     rows.push(chosenFieldRow(lang, F.DateTimeFieldId, 'task603', record, 'dateTimeFieldId', place));
     addDateShiftFields(ctx, rows, code);
-  } else if (code === 'nowDate' || code === 'nowDateTime') addDateShiftFields(ctx, rows, code);
+  } else if (code === TargetDateType.NowDate || code === TargetDateType.NowDateTime)
+    addDateShiftFields(ctx, rows, code);
   return code;
 }
