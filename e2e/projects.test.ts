@@ -191,6 +191,22 @@ describe('the projects tab', () => {
     assert.deepEqual(appErrors(errors), []);
     void en;
   });
+
+  it('opened by a link naming another filter, shows that filter and asks only for its first page', async () => {
+    const { page, errors } = await openProjects(h);
+    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('PROJECT_LIST'), null, LONG);
+    const asked = requestsOf(h, 'project/filter').length;
+    const link = `${h.sandbox.url}/a/demo/projects?filter=:projectsin`;
+    await page.goto(`${h.sandbox.url}/?link=${encodeURIComponent(link)}`);
+    await page.getByTestId('header-title-ddl').getByText('My projects').waitFor(LONG);
+    await page.locator('[data-testid^="project-row-"]').first().waitFor(LONG);
+    const firstPages = paramsOf(h, 'project/filter')
+      .slice(asked)
+      .filter((p) => p.offset === '0')
+      .map((p) => p.filter);
+    assert.deepEqual(firstPages, [':projectsin']);
+    assert.deepEqual(appErrors(errors), []);
+  });
 });
 
 describe('the project card', () => {

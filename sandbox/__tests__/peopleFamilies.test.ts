@@ -91,6 +91,63 @@ describe('the project card family', () => {
   });
 });
 
+describe('the demo projects', () => {
+  it('gives a project with a place value, a stored file in its files value and an order of the plain view', async () => {
+    const card = (await call(ANNA, 'GET', 'project/102/card')).body.project as {
+      customData: { field: { id: number; type: string }; value: unknown }[];
+      customDataFiles: { uniqueId: number; name: string }[];
+      cardFields: { right: { id: number; isSystem: boolean }[] };
+      fields: { fields: { id: number; isSystem: boolean }[] }[];
+    };
+    expect(card.customData.map((v) => [v.field.id, v.field.type])).toEqual([
+      [84, 'Location'],
+      [85, 'Files'],
+    ]);
+    // the file the value names is among the project's stored files
+    const files = card.customData.find((v) => v.field.type === 'Files')?.value;
+    expect(card.customDataFiles.map((f) => String(f.uniqueId))).toEqual([files]);
+    expect(card.cardFields.right.map((e) => e.id)).toEqual([203, 84, 203, 205]);
+    // its template lays out the custom values it holds, not those of the other template
+    const laidOut = card.fields.flatMap((g) => g.fields.filter((f) => !f.isSystem).map((f) => f.id));
+    expect(laidOut).toEqual([84, 85]);
+    expect((await call(ANNA, 'GET', 'project/3/card')).body.project).not.toHaveProperty('cardFields');
+  });
+
+  it('keeps the audit filter empty for Anna until she audits a project, in its list and its count', async () => {
+    const listed = async () =>
+      (
+        (
+          await call(ANNA, 'POST', 'project/filter', {
+            filter: ':projectsaudit',
+            offset: '0',
+            pageSize: '15',
+            parentId: '0',
+          })
+        ).body.projects as { id: number }[]
+      ).map((p) => p.id);
+    const counted = async () =>
+      (
+        (await call(ANNA, 'POST', 'project/counts', { filters: ':projectsaudit' })).body.counts as Record<
+          string,
+          unknown
+        >
+      )[':projectsaudit'];
+    expect(await listed()).toEqual([]);
+    expect(await counted()).toEqual({ count: 0, count99: false });
+    await call(ANNA, 'POST', 'project/4/changeAuditors', { auditors: '17' });
+    expect(await listed()).toEqual([4]);
+    expect(await counted()).toEqual({ count: 1, count99: false });
+  });
+
+  it("names the project a form is opened inside of as the new project's parent", async () => {
+    const parentOf = async (params: Record<string, string>) =>
+      ((await call(ANNA, 'POST', 'project/getDataForCreation', params)).body.project as { parent: unknown }).parent;
+    expect(await parentOf({ filter: '101', projectId: '4' })).toEqual({ id: 4, title: expect.any(String) });
+    expect(await parentOf({ filter: '101' })).toEqual({ id: 0, title: '' });
+    expect(await parentOf({ filter: '101', projectId: '99999' })).toEqual({ id: 0, title: '' });
+  });
+});
+
 describe('the user card family', () => {
   it('keeps contacts off user cards', async () => {
     expect((await call(OLGA, 'GET', 'user/18/card')).status).toBe(403);

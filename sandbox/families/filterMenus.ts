@@ -7,7 +7,7 @@ import { listCol } from './taskListStore';
 import { tasksOf } from './taskStore';
 import { me } from './taskViews';
 import { contactsIn } from './contactRows';
-import { projectsIn, usersIn } from './otherLists';
+import { projectsOfFilter, usersIn } from './otherLists';
 
 /** Counts are asked at most this many filters a request. */
 const COUNTS_LIMIT = 5;
@@ -50,7 +50,7 @@ function countOf(ctx: AccountCtx, commonId: string): number | undefined {
   const loginId = me(ctx).id;
   switch (filter.type) {
     case 3:
-      return projectsIn(ctx).length;
+      return projectsOfFilter(ctx, filter).length;
     case 7:
       return usersIn(ctx, '', filter.match).length;
     case 1:

@@ -6,7 +6,8 @@ import { peopleCol } from './peopleStore';
 import { quickCasesOf, userMatches } from './quickFilterCases';
 import { publicFilter } from './taskList';
 import { findFilter } from './taskListQuery';
-import { listCol, type SandboxFilter } from './taskListStore';
+import { listCol, type SandboxFilter, type SandboxProject } from './taskListStore';
+import { cardOf } from './project';
 import { loginRecord } from './taskStore';
 import { me } from './taskViews';
 import { contactRow, contactsIn } from './contactRows';
@@ -63,6 +64,17 @@ export function projectsIn(ctx: AccountCtx, parentId = 0, groupId = 0) {
   );
 }
 
+/** The projects of a level that a project filter lists for the signed-in login. */
+export function projectsOfFilter(ctx: AccountCtx, filter: SandboxFilter, parentId = 0, groupId = 0) {
+  const mine = String(me(ctx).id);
+  const rule: Record<string, (p: SandboxProject) => boolean> = {
+    ':projectsin': (p) => String(p.ownerId) === mine,
+    ':projectsaudit': (p) => cardOf(ctx.model, ctx.account, p.id).roles?.auditors.includes(mine) ?? false,
+  };
+  const keep = rule[filter.commonId];
+  return projectsIn(ctx, parentId, groupId).filter((p) => !keep || keep(p));
+}
+
 /** The employees of the account under a subfilter. */
 export function usersIn(ctx: AccountCtx, subfilter: string, match = 'all') {
   // a group's filter lists the group's members; the robots' list, the account's robot logins
@@ -88,8 +100,7 @@ export default function otherLists(r: Registrar): void {
     const groupby = ctx.req.form.get('groupby');
     if (groupby !== undefined) settings.projectGroupBy = int(groupby, 'groupby');
     const grouping = settings.projectGroupBy ?? 0;
-    const mine = filter.commonId === ':projectsin' ? me(ctx).id : 0;
-    const all = projectsIn(ctx, parentId, groupId).filter((p) => mine === 0 || p.ownerId === mine);
+    const all = projectsOfFilter(ctx, filter, parentId, groupId);
     // grouped lists come group by group, as the service sorts them
     if (grouping === 302 && parentId === 0) all.sort((x, y) => x.group.id - y.group.id || x.id - y.id);
     const page = all.slice(offset, offset + pageSize).map((p) => ({

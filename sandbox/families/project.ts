@@ -3,7 +3,7 @@ import { int, jsonParam, required } from '../lib/params';
 import type { AccountCtx, Registrar } from '../lib/registry';
 import { badRequest, fail, forbidden, json, notFound, ok, ReplyError } from '../lib/reply';
 import { PROJECT_GROUPS, PROJECT_STATUSES, PROJECT_TEMPLATES } from '../seed/pickers';
-import { defaultCard, TEMPLATE_FIELDS, type ProjectCardData, type ProjectCollections } from '../seed/projects';
+import { defaultCard, templateFields, type ProjectCardData, type ProjectCollections } from '../seed/projects';
 import { filtersOf } from './taskListQuery';
 import { listCol, type SandboxProject } from './taskListStore';
 import { loginRecord } from './taskStore';
@@ -116,7 +116,8 @@ export function projectRecord(ctx: AccountCtx, p: SandboxProject) {
     customData: card.customData,
     customDataFiles: fieldFiles(ctx, card),
     isEditable: mayEdit(ctx, card),
-    fields: template ? TEMPLATE_FIELDS : [],
+    fields: template ? templateFields(template.id) : [],
+    ...(card.cardFields && { cardFields: card.cardFields }),
   };
 }
 

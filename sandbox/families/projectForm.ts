@@ -51,6 +51,10 @@ export default function projectForm(r: Registrar): void {
     const template = PROJECT_TEMPLATES.find((t) => t.id === templateId);
     if (templateId > 0 && !template) return json({});
     const owner = personRecord(ctx.account, login.id).login;
+    // a form opened inside a project's level makes a sub-project of it
+    const parentId = optionalInt(ctx.req.form, 'projectId', 0);
+    const parent =
+      parentId > 0 ? listCol(ctx.model, ctx.account, 'lists.projects').find((p) => p.id === parentId) : undefined;
     return ok({
       project: {
         id: 0,
@@ -61,6 +65,7 @@ export default function projectForm(r: Registrar): void {
         description: template ? (TEMPLATE_TEXTS[template.id] ?? '') : '',
         owner: owner ? { id: owner.id, name: owner.name } : null,
         template: template ? { id: template.id, title: template.title } : { id: 0, title: '' },
+        parent: parent ? { id: parent.id, title: parent.title } : { id: 0, title: '' },
         customData: Object.values(PROJECT_FIELDS).map((field) => ({ field: { ...field }, value: '', text: '' })),
         fields: layout(),
         accessibleMissingSystemFields: [201, 207],

@@ -22,6 +22,8 @@ export interface ProjectCardData {
   customFiles?: CustomFileData[];
   /** The login ids of each role ("-" and the id for a group); without it the owner alone manages. */
   roles?: { auditors: string[]; managers: string[]; workers: string[]; members: string[] };
+  /** The order of the fields in the card's plain view. */
+  cardFields?: { right: { id: number; isSystem: boolean }[] };
 }
 
 export interface ProjectCollections {
@@ -57,6 +59,11 @@ export const READ_ONLY_PROJECT = 110;
 /** A project whose template lays its fields out in groups. */
 export const TEMPLATE_PROJECT = 101;
 export const PROJECT_TEMPLATE_ID = 701;
+/** A project with a place value, a stored file in its files value and its own order of the plain view. */
+export const SITE_PROJECT = 102;
+export const SITE_TEMPLATE_ID = 702;
+/** The stored file in the site project's files value. */
+export const SITE_PLAN_FILE = 90501;
 
 /** 33 further projects: 28 at the top, some with sub-projects, spread over the groups. */
 export function generatedProjects(): SandboxProject[] {
@@ -91,6 +98,37 @@ const LINKING_DESCRIPTION =
   '<p>Shipping for <a href="/project/203">the finance project</a>; questions to ' +
   '<a href="/user/19">Clara Voss</a>.</p>';
 
+const SITE_CARD: Partial<ProjectCardData> = {
+  templateId: SITE_TEMPLATE_ID,
+  customData: [
+    { field: { id: 84, name: 'Site', type: 'Location' }, value: '52.52,13.40', text: 'Berlin office' },
+    {
+      field: { id: 85, name: 'Floor plans', type: 'Files' },
+      value: String(SITE_PLAN_FILE),
+      text: String(SITE_PLAN_FILE),
+    },
+  ],
+  customFiles: [
+    {
+      uniqueId: SITE_PLAN_FILE,
+      name: 'floor-2.pdf',
+      extension: 'pdf',
+      mime: 'application/pdf',
+      size: 310,
+      hasThumb: false,
+    },
+  ],
+  // Status, the place, Status again (taken once), the owner; the rest follow in their own order
+  cardFields: {
+    right: [
+      { id: 203, isSystem: true },
+      { id: 84, isSystem: false },
+      { id: 203, isSystem: true },
+      { id: 205, isSystem: true },
+    ],
+  },
+};
+
 /** The card data of a project the seed does not name otherwise. */
 export function defaultCard(projectId: number): ProjectCardData {
   const withTemplate = projectId === TEMPLATE_PROJECT;
@@ -120,6 +158,7 @@ export function defaultCard(projectId: number): ProjectCardData {
           { field: { id: 83, name: 'Contracts', type: 'Files' }, value: '', text: '' },
         ]
       : [],
+    ...(projectId === SITE_PROJECT && SITE_CARD),
   };
 }
 
@@ -157,6 +196,24 @@ export const TEMPLATE_FIELDS = [
   },
 ];
 
+/** The field groups of the site template: the place and the plans. */
+export const SITE_TEMPLATE_FIELDS = [
+  {
+    name: 'Site',
+    hasName: true,
+    notRollable: true,
+    fields: [
+      { id: 201, isSystem: true, isEditable: true, isRequired: true },
+      { id: 84, isSystem: false, isEditable: true, isRequired: false },
+      { id: 85, isSystem: false, isEditable: true, isRequired: false },
+    ],
+  },
+];
+
+/** The field groups a template lays out; the templates without a layout of their own share the first one's. */
+export const templateFields = (templateId: number) =>
+  templateId === SITE_TEMPLATE_ID ? SITE_TEMPLATE_FIELDS : TEMPLATE_FIELDS;
+
 interface WithProjects {
   'lists.projects': SandboxProject[];
   'lists.filters': Record<string, { commonId: string; id: number; name: string; type: number; match?: string }[]>;
@@ -174,6 +231,8 @@ export function withProjectSeed<T extends WithProjects>(collections: T): T {
         ...(filters[3] ?? []),
         { commonId: ':projectsall', id: -12, name: 'All projects (system)', type: 3, match: 'all' },
         { commonId: ':projectsin', id: -13, name: 'My projects', type: 3, match: 'all' },
+        // the projects the login audits: none for anyone until an auditor is set
+        { commonId: ':projectsaudit', id: -14, name: 'Projects I audit', type: 3, match: 'all' },
       ],
     },
   };

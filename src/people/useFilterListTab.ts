@@ -20,6 +20,8 @@ export interface FilterListTabOptions extends Pick<MainTabProps, 'navigation' | 
   readonly excluded?: readonly string[];
   /** Takes the filter a link named when the tab was opened; by default it is chosen as from the drop-down. */
   readonly onLinkedFilter?: (filterId: string) => void;
+  /** The tab's list switches to the filter a link named itself (`linkedFilterId`); the tab only reads it. */
+  readonly listTakesLink?: boolean;
   /** False for a tab that leaves at once: it reads no link and loads no filters. */
   readonly isEnabled?: boolean;
   /** What the tab lets go of when another filter is chosen: the list of the filter it leaves, say. */
@@ -63,14 +65,14 @@ export function useFilterListTab(options: FilterListTabOptions) {
     [dispatch, filterId, scroll, stateKey],
   );
 
-  const { areFiltersFailed, reloadFilters } = useListFilters({
+  const { areFiltersFailed, reloadFilters, linkedFilterId } = useListFilters({
     navigation: options.navigation,
     route: options.route,
     filterType,
     filterId,
     stateKey,
     excluded,
-    onLinkedFilter: options.onLinkedFilter ?? changeFilter,
+    onLinkedFilter: options.listTakesLink === true ? undefined : (options.onLinkedFilter ?? changeFilter),
     isEnabled: options.isEnabled,
   });
   // without its filters the list has nothing to show: the failure shows with a retry
@@ -89,6 +91,8 @@ export function useFilterListTab(options: FilterListTabOptions) {
     setIsFilterListOpen,
     scroll,
     changeFilter,
+    /** The filter a link named when the tab was opened. */
+    linkedFilterId,
     /** What the tab's list takes of it. */
     listProps: { scroll, filterId, taskFilter, onFiltersRetry },
   };

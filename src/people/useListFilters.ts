@@ -13,10 +13,19 @@ export interface ListFiltersOptions extends Pick<MainTabProps, 'navigation' | 'r
   readonly stateKey: string;
   /** Filters the drop-down and the counts leave out. */
   readonly excluded?: readonly string[];
-  /** Takes the filter a link named when the tab was opened, when it is not the one shown. */
-  readonly onLinkedFilter: (filterId: string) => void;
+  /**
+   * Takes the filter a link named when the tab was opened, when it is not the one shown; without it the link is
+   * only read (`linkedFilterId`), for a list that switches to it itself.
+   */
+  readonly onLinkedFilter?: (filterId: string) => void;
   /** False for a screen that leaves at once: it reads no link and loads nothing. */
   readonly isEnabled?: boolean;
+}
+
+/** The filter a route's link names, if any. */
+export function linkedFilterOf(params: unknown): string | undefined {
+  const linked = (params as { filterId?: unknown } | undefined)?.filterId;
+  return typeof linked === 'string' || typeof linked === 'number' ? String(linked) : undefined;
 }
 
 /**
@@ -28,6 +37,8 @@ export function useListFilters(options: ListFiltersOptions) {
   const { filterType, filterId, stateKey, excluded, isEnabled = true } = options;
   // without the filters the list has nothing to show, so the failure shows with a retry
   const [areFiltersFailed, setAreFiltersFailed] = useState(false);
+  // read as the tab is first drawn: its list opens before the tab's own effects run
+  const [linkedFilterId] = useState(() => (isEnabled ? linkedFilterOf(options.route.params) : undefined));
   const reloadFilters = () => {
     setAreFiltersFailed(false);
     const withCounts = Session.getInstance().currentLoginHasAccessToQuorvel();
@@ -38,13 +49,12 @@ export function useListFilters(options: ListFiltersOptions) {
 
   useEffect(() => {
     if (!isEnabled) return;
-    const linked = (options.route.params as { filterId?: unknown } | undefined)?.filterId;
-    if (linked !== undefined) options.navigation.setParams({ filterId: undefined });
-    if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId)
-      options.onLinkedFilter(String(linked));
+    if ((options.route.params as { filterId?: unknown } | undefined)?.filterId !== undefined)
+      options.navigation.setParams({ filterId: undefined });
+    if (linkedFilterId !== undefined && linkedFilterId !== filterId) options.onLinkedFilter?.(linkedFilterId);
     reloadFilters();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only
   }, []);
 
-  return { areFiltersFailed, reloadFilters };
+  return { areFiltersFailed, reloadFilters, linkedFilterId };
 }

@@ -58,6 +58,24 @@ describe('the mass-change choosers', () => {
     expect(ds.list.map((g) => g.list.map((i) => i.id))).toEqual([['logined', 'login']]);
   });
 
+  it.each([
+    ['the kind chooser', () => new MassChangeTypeDataSource(session(), TaskFilterType.Task, 0, true), '10'],
+    [
+      'the person-field chooser',
+      () => new MassChangeWorkerFieldDataSource(session(), 47, 0, TaskFilterType.Task, false, false),
+      'custom:901',
+    ],
+  ])('%s preselects the ids given, and nothing for no set at all', async (_name, make, id) => {
+    const selectedIds = (ds: ReturnType<typeof make>) =>
+      Object.values(ds._selectedObjects).flatMap((g) => g.list.map((i) => i.id));
+    const picked = make();
+    expect(await picked.initializeSelected(new Set([id, 'nowhere']))).toEqual(new Set([id, 'nowhere']));
+    expect(selectedIds(picked)).toEqual([id]);
+    const none = make();
+    expect(await none.initializeSelected()).toEqual(new Set());
+    expect(selectedIds(none)).toEqual([]);
+  });
+
   it('keeps the system group when the custom fields fail', async () => {
     const ds = new MassChangeWorkerFieldDataSource(
       session({ result: 'fail' }),

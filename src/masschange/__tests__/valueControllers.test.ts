@@ -3,11 +3,24 @@ import { TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
 import { getLangTable } from '../../texts';
 import { MassChangeFieldTypeController, nameOfMassChangeFieldType } from '../rows/massChangeFieldType';
 import {
+  ContactGender,
   ContactGenderController,
+  CustomFileSource,
   CustomFileSourceController,
+  DurationRecalcParamType,
+  DurationRecalcParamTypeController,
+  DurationType,
+  DurationTypeController,
+  FirstAcceptType,
   FirstAcceptTypeController,
+  SetProjectType,
+  SetProjectTypeController,
+  TargetDateType,
   TargetDateTypeController,
   TaskFromTypeController,
+  TaskLinkType,
+  TaskLinkTypeController,
+  WorkerSystemFieldMore,
   WorkerSystemFieldMoreController,
 } from '../rows/valueControllers';
 
@@ -163,5 +176,112 @@ describe('the other choice lists', () => {
   ])('offer the file sources of %s', (_name, objType, kind, sources) => {
     const props = CustomFileSourceController.getProps(objType, kind);
     expect(ids(CustomFileSourceController.getFields(lang, props))).toEqual(sources);
+  });
+});
+
+describe('the choice enums', () => {
+  const fullDates = { propsOne: true, onlyDate: true, onlyDateTime: true, isTask: true } as const;
+  const allSources = () => [
+    ...CustomFileSourceController.getFields(lang, {
+      propsOne: true,
+      allProjects: true,
+      docsTemplate: true,
+      actionLast: true,
+    }),
+    ...CustomFileSourceController.getFields(lang, { propsTwo: true, isContact: false }),
+  ];
+  // each: the enum, its members and codes, and every option its controller can list
+  it.each([
+    [
+      'SetProjectType',
+      SetProjectType,
+      { No: 'no', Id: 'id', Current_Project: 'current:project', ClientOfOwner: 'clientofowner' },
+      () => SetProjectTypeController.getTypes(lang, true),
+    ],
+    [
+      'FirstAcceptType',
+      FirstAcceptType,
+      {
+        MultipleAssignees: 0,
+        SubtaskForEachAssignee: 3,
+        CheckmarkForEachAssignee: 4,
+        FirstToAcceptAndOtherToMembers: 1,
+        FirstToAcceptAndOtherRemove: 2,
+      },
+      () => FirstAcceptTypeController.getTypes(lang),
+    ],
+    [
+      'TargetDateType',
+      TargetDateType,
+      {
+        NoDate: 'noDate',
+        NowDate: 'nowDate',
+        InputDate: 'inputDate',
+        NowDateTime: 'nowDateTime',
+        InputDateTime: 'inputDateTime',
+        Field: 'field',
+      },
+      () => TargetDateTypeController.getTypes(lang, fullDates),
+    ],
+    [
+      'TaskLinkType',
+      TaskLinkType,
+      { WithPredecessors: 0, WithSuccessors: 1 },
+      () => TaskLinkTypeController.getTypes(lang),
+    ],
+    ['DurationType', DurationType, { CalendarTime: 0, WorkingTime: 1 }, () => DurationTypeController.getTypes(lang)],
+    [
+      'DurationRecalcParamType',
+      DurationRecalcParamType,
+      { Duration: 'duration', EndDate: 'endDate' },
+      () => DurationRecalcParamTypeController.getTypes(lang),
+    ],
+    ['ContactGender', ContactGender, { Man: 'man', Woman: 'woman' }, undefined],
+    [
+      'WorkerSystemFieldMore',
+      WorkerSystemFieldMore,
+      {
+        Undefined: '',
+        Client: 'client',
+        ClientCompany: 'client_company',
+        ClientContacts: 'client_contacts',
+        Owner: 'owner',
+        Workers: 'workers',
+        Members: 'members',
+        Auditors: 'auditors',
+      },
+      () => WorkerSystemFieldMoreController.getSystemFields(lang),
+    ],
+    [
+      'CustomFileSource',
+      CustomFileSource,
+      {
+        Undefined: '',
+        FileTemplate: 'filetemplate',
+        AllProjects: 'all-projects',
+        ActionLast: 'actionlast',
+        No: 'no',
+        ActionTaskCreate: 'actiontaskcreate',
+        FileTaskField: 'filetaskfield',
+      },
+      allSources,
+    ],
+  ])('%s names its codes, frozen, and its controller offers just those', (_name, codes, members, listed) => {
+    expect(codes).toEqual(members);
+    expect(Object.isFrozen(codes)).toBe(true);
+    if (!listed) return;
+    const offered = [...new Set(ids(listed()))].sort();
+    expect(offered).toEqual(
+      Object.values(members)
+        .filter((code) => code !== '')
+        .sort(),
+    );
+  });
+
+  it('give the gender texts of its codes, male for any other', () => {
+    const [male, female] = ContactGenderController.getValues(lang);
+    expect(
+      [ContactGender.Man, ContactGender.Woman, 'x'].map((code) => ContactGenderController.getValue(lang, code)),
+    ).toEqual([male, female, male]);
   });
 });

@@ -44,12 +44,14 @@ abstract class ListedSource extends DataSourceInterface {
     });
   }
 
-  override initializeSelected(ids: ReadonlySet<string>): Promise<Set<string>> {
+  // a chooser opened with nothing selected may give no set at all
+  override initializeSelected(ids?: ReadonlySet<string> | null): Promise<Set<string>> {
+    const given = ids ?? new Set<string>();
     return this.initialize().then(() => {
       for (const group of this.list)
         for (const item of group.list)
-          if (ids.has(item.id)) this.selectedGroup(group.id, group.title, group.hidden).list.push(item);
-      return new Set(ids);
+          if (given.has(item.id)) this.selectedGroup(group.id, group.title, group.hidden).list.push(item);
+      return new Set(given);
     });
   }
 

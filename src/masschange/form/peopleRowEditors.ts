@@ -6,7 +6,7 @@ import { loadMoreLevels, notChosen } from '../edit/editLoaders';
 import { MassChangeFieldType as F } from '../rows/massChangeFieldType';
 import { REPLACED_PEOPLE } from '../rows/personRows';
 import { choiceOf } from '../rows/rowValues';
-import { WorkerSystemFieldMoreController } from '../rows/valueControllers';
+import { WorkerSystemFieldMore, WorkerSystemFieldMoreController } from '../rows/valueControllers';
 import { WorkerSystemFieldController } from '../rows/workerSystemFields';
 import {
   chosenObject,
@@ -109,7 +109,7 @@ export const PEOPLE_ROW_EDITORS: Readonly<Record<number, RowEditor>> = {
     // a directory field's level always opens on "not chosen"
     const current = directory
       ? notChosen(lang, 'undefined')
-      : (chain[level - 1] ?? WorkerSystemFieldMoreController.getSystemFieldObj(lang, 'client'));
+      : (chain[level - 1] ?? WorkerSystemFieldMoreController.getSystemFieldObj(lang, WorkerSystemFieldMore.Client));
     selectOne(
       '',
       current,

@@ -10,6 +10,7 @@ import {
   DurationRecalcParamTypeController,
   DurationTypeController,
   FirstAcceptTypeController,
+  TargetDateType,
   TargetDateTypeController,
   TaskLinkTypeController,
 } from '../rows/valueControllers';
@@ -45,7 +46,7 @@ export const oneLine = (text: string) => text.replace(/(?:[\r\n]|\\[rn])+/g, '')
 
 /** The date option's record: the new option, with the shift adapted to whether it takes a time. */
 export function targetDateChange(record: MassChangeFormParams, option: string): Params {
-  const withTime = option !== 'nowDate';
+  const withTime = option !== TargetDateType.NowDate;
   const stored = isRecord(record.dateShift) ? (record.dateShift as unknown as DateShift) : undefined;
   if (!stored) return { targetDateType: option };
   if (stored.withTime === withTime) return { targetDateType: option };

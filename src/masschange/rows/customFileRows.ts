@@ -9,7 +9,7 @@ import { SegmentedRadioButtonsMassChangeField } from './massChangeRowKinds';
 import { choiceOf, chosenFieldRow, listOf, nameOf, namesOf, row, section, textIn } from './rowValues';
 import { iconRow } from './styledRows';
 import { addTaskFromBlock } from './taskSourceRows';
-import { CustomFileSourceController } from './valueControllers';
+import { CustomFileSource, CustomFileSourceController } from './valueControllers';
 
 /** A new file entry: the first source the kind offers. */
 export const CustomFileController = Object.freeze({
@@ -27,7 +27,7 @@ function fileEntryRows(ctx: Ctx, entry: Record<string, unknown>, at: number): Fi
   const source = CustomFileSourceController.getFieldObj(lang, entry.type, sourceProps);
   rows.push(row(F.CustomFilesType, textOf(lang, 'action71'), source?.name ?? '', place));
   const code = String(source?.id ?? '');
-  if (code === 'filetemplate') {
+  if (code === CustomFileSource.FileTemplate) {
     const template = choiceOf(entry, 'fileTemplate');
     rows.push(row(F.CustomFilesTemplate, textOf(lang, 'task135'), nameOf(template, textOf(lang, 'docs87')), place));
     if (template) {
@@ -42,11 +42,15 @@ function fileEntryRows(ctx: Ctx, entry: Record<string, unknown>, at: number): Fi
       );
       rows.push(row(F.CustomFilesEditAccess, textOf(lang, 'task601'), namesOf(listOf(entry, 'fileEditAccess')), place));
     }
-  } else if (code === 'all-projects')
+  } else if (code === CustomFileSource.AllProjects)
     rows.push(row(F.CustomFilesFile, textOf(lang, 'android_feb1973'), nameOf(choiceOf(entry, 'file')), place));
-  else if (code === 'actionlast' || code === 'actiontaskcreate' || code === 'filetaskfield') {
+  else if (
+    code === CustomFileSource.ActionLast ||
+    code === CustomFileSource.ActionTaskCreate ||
+    code === CustomFileSource.FileTaskField
+  ) {
     addTaskFromBlock(ctx, '', rows, entry, place);
-    if (code === 'filetaskfield')
+    if (code === CustomFileSource.FileTaskField)
       rows.push(chosenFieldRow(lang, F.CustomFilesTaskFieldId, 'android_feb19249', entry, 'fileTaskField', place));
   }
   return rows;

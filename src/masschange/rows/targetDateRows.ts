@@ -8,7 +8,7 @@ import { MassChangeFieldType as F } from './massChangeFieldType';
 import { DateShiftMassChangeField } from './massChangeRowKinds';
 import { chosenFieldRow, dateText, row } from './rowValues';
 import { addTaskFromBlock } from './taskSourceRows';
-import { TargetDateTypeController } from './valueControllers';
+import { TargetDateType, TargetDateTypeController } from './valueControllers';
 
 /** The date option of the record among those of the objects and kind; an unknown code counts as the first. */
 function dateOption(ctx: Ctx): AbstractObject | undefined {
@@ -22,7 +22,7 @@ export function addDateShiftFields(ctx: Ctx, rows: Field[]) {
   const shift =
     stored && typeof stored === 'object'
       ? stored
-      : { ...DateShift.getInstance(dateOption(ctx)?.id !== 'nowDate', true, true) };
+      : { ...DateShift.getInstance(dateOption(ctx)?.id !== TargetDateType.NowDate, true, true) };
   rows.push(new DateShiftMassChangeField(F.DateShift, shift, ctx.place.index, ctx.place.arrayName));
 }
 
@@ -39,11 +39,11 @@ export function addTargetDateFields(ctx: Ctx, rows: Field[]): AbstractObject | u
   const option = dateOption(ctx);
   rows.push(row(F.TargetDateType, textOf(lang, 'task603'), option?.name ?? '', place));
   const code = String(option?.id ?? '');
-  if (code === 'inputDate')
+  if (code === TargetDateType.InputDate)
     rows.push(row(F.InputDate, textOf(lang, 'calendar111'), dateText(record.inputDate, false), place));
-  else if (code === 'inputDateTime')
+  else if (code === TargetDateType.InputDateTime)
     rows.push(row(F.InputDateTime, textOf(lang, 'tasklist172'), dateText(record.inputDateTime, true), place));
-  else if (code === 'field') addTargetDateTimeFieldFields(ctx, rows);
-  else if (code === 'nowDate' || code === 'nowDateTime') addDateShiftFields(ctx, rows);
+  else if (code === TargetDateType.Field) addTargetDateTimeFieldFields(ctx, rows);
+  else if (code === TargetDateType.NowDate || code === TargetDateType.NowDateTime) addDateShiftFields(ctx, rows);
   return option;
 }

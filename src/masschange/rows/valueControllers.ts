@@ -1,5 +1,5 @@
 import { AbstractObject } from '../../domain/codes/abstractObject';
-import { textOf } from '../../domain/codes/codeKit';
+import { type CodeOf, textOf } from '../../domain/codes/codeKit';
 import { TaskFilterType } from '../../domain/codes/objectKinds';
 import type { Lang, TextKey } from '../../texts';
 import { kindCode, TaskMassChangeType as K } from '../../domain/codes/taskMassChangeType';
@@ -243,18 +243,26 @@ export const TaskFromTypeController = Object.freeze({
 
 // ---- project ----
 
-const SET_PROJECT: readonly Option<string>[] = [
-  ['no', 'android_feb19605'],
-  ['id', 'mar18_34'],
-  ['current:project', 'mar18_35'],
-  ['clientofowner', 'mar18_36'],
+export const SetProjectType = Object.freeze({
+  No: 'no',
+  Id: 'id',
+  Current_Project: 'current:project',
+  ClientOfOwner: 'clientofowner',
+} as const);
+export type SetProjectType = CodeOf<typeof SetProjectType>;
+
+const SET_PROJECT: readonly Option<SetProjectType>[] = [
+  [SetProjectType.No, 'android_feb19605'],
+  [SetProjectType.Id, 'mar18_34'],
+  [SetProjectType.Current_Project, 'mar18_35'],
+  [SetProjectType.ClientOfOwner, 'mar18_36'],
 ];
 
 export const SetProjectTypeController = Object.freeze({
   getTypes(lang: Lang, withCurrentProject: boolean): AbstractObject[] {
     return items(
       lang,
-      SET_PROJECT.filter(([code]) => withCurrentProject || code !== 'current:project'),
+      SET_PROJECT.filter(([code]) => withCurrentProject || code !== SetProjectType.Current_Project),
     );
   },
   getTypeObj(lang: Lang, code: unknown): AbstractObject {
@@ -265,13 +273,29 @@ export const SetProjectTypeController = Object.freeze({
 
 // ---- assignees ----
 
-const FIRST_ACCEPT: readonly Option<number>[] = [
-  [0, 'taskTemplate95'],
-  [3, 'taskTemplate96'],
-  [4, 'taskTemplate97'],
-  [1, 'taskTemplate98'],
-  [2, 'taskTemplate99'],
+export const FirstAcceptType = Object.freeze({
+  MultipleAssignees: 0,
+  SubtaskForEachAssignee: 3,
+  CheckmarkForEachAssignee: 4,
+  FirstToAcceptAndOtherToMembers: 1,
+  FirstToAcceptAndOtherRemove: 2,
+} as const);
+export type FirstAcceptType = CodeOf<typeof FirstAcceptType>;
+
+const FIRST_ACCEPT: readonly Option<FirstAcceptType>[] = [
+  [FirstAcceptType.MultipleAssignees, 'taskTemplate95'],
+  [FirstAcceptType.SubtaskForEachAssignee, 'taskTemplate96'],
+  [FirstAcceptType.CheckmarkForEachAssignee, 'taskTemplate97'],
+  [FirstAcceptType.FirstToAcceptAndOtherToMembers, 'taskTemplate98'],
+  [FirstAcceptType.FirstToAcceptAndOtherRemove, 'taskTemplate99'],
 ];
+
+export const TaskLinkType = Object.freeze({ WithPredecessors: 0, WithSuccessors: 1 } as const);
+export type TaskLinkType = CodeOf<typeof TaskLinkType>;
+export const DurationType = Object.freeze({ CalendarTime: 0, WorkingTime: 1 } as const);
+export type DurationType = CodeOf<typeof DurationType>;
+export const DurationRecalcParamType = Object.freeze({ Duration: 'duration', EndDate: 'endDate' } as const);
+export type DurationRecalcParamType = CodeOf<typeof DurationRecalcParamType>;
 
 function pairController<C extends string | number>(options: readonly Option<C>[]) {
   return Object.freeze({
@@ -282,20 +306,31 @@ function pairController<C extends string | number>(options: readonly Option<C>[]
 }
 
 export const FirstAcceptTypeController = pairController(FIRST_ACCEPT);
-export const TaskLinkTypeController = pairController<number>([
-  [0, 'aug21w1_6'],
-  [1, 'aug21w1_7'],
+export const TaskLinkTypeController = pairController<TaskLinkType>([
+  [TaskLinkType.WithPredecessors, 'aug21w1_6'],
+  [TaskLinkType.WithSuccessors, 'aug21w1_7'],
 ]);
-export const DurationTypeController = pairController<number>([
-  [0, 'sep21w1_8'],
-  [1, 'sep21w1_9'],
+export const DurationTypeController = pairController<DurationType>([
+  [DurationType.CalendarTime, 'sep21w1_8'],
+  [DurationType.WorkingTime, 'sep21w1_9'],
 ]);
-export const DurationRecalcParamTypeController = pairController<string>([
-  ['duration', 'sep21w1_10'],
-  ['endDate', 'sep21w1_11'],
+export const DurationRecalcParamTypeController = pairController<DurationRecalcParamType>([
+  [DurationRecalcParamType.Duration, 'sep21w1_10'],
+  [DurationRecalcParamType.EndDate, 'sep21w1_11'],
 ]);
 
 // ---- target date ----
+
+export const TargetDateType = Object.freeze({
+  NoDate: 'noDate',
+  NowDate: 'nowDate',
+  InputDate: 'inputDate',
+  NowDateTime: 'nowDateTime',
+  InputDateTime: 'inputDateTime',
+  Field: 'field',
+} as const);
+export type TargetDateType = CodeOf<typeof TargetDateType>;
+const TARGET_DATE_CODES: readonly unknown[] = Object.values(TargetDateType);
 
 type TargetDatePropsOne = {
   readonly propsOne: true;
@@ -322,17 +357,18 @@ export const TargetDateTypeController = Object.freeze({
   /** The date kinds of the context in display order; a record without a marker allows none. */
   getTypes(lang: Lang, props: TargetDateTypeProps): AbstractObject[] {
     const c = TargetDateTypeController;
-    const field: Option<string> = ['field', props.isTask ? 'mar19_21' : 'jun19_1'];
-    if (c.instanseOfProps2(props)) return items(lang, [['nowDateTime', 'task780'], field]);
+    const T = TargetDateType;
+    const field: Option<TargetDateType> = [T.Field, props.isTask ? 'mar19_21' : 'jun19_1'];
+    if (c.instanseOfProps2(props)) return items(lang, [[T.NowDateTime, 'task780'], field]);
     if (!c.instanseOfProps(props)) return [];
-    const out: Option<string>[] = [];
-    if (props.onlyDate) out.push(['noDate', 'task743'], ['nowDate', 'handbook13'], ['inputDate', 'task744']);
-    if (props.onlyDateTime) out.push(['nowDateTime', 'task780'], ['inputDateTime', 'task745']);
+    const out: Option<TargetDateType>[] = [];
+    if (props.onlyDate) out.push([T.NoDate, 'task743'], [T.NowDate, 'handbook13'], [T.InputDate, 'task744']);
+    if (props.onlyDateTime) out.push([T.NowDateTime, 'task780'], [T.InputDateTime, 'task745']);
     out.push(field);
     return items(lang, out);
   },
-  isCode(code: unknown): code is string {
-    return ['noDate', 'nowDate', 'inputDate', 'nowDateTime', 'inputDateTime', 'field'].includes(code as string);
+  isCode(code: unknown): code is TargetDateType {
+    return TARGET_DATE_CODES.includes(code);
   },
   /** The item of a listed code, else the first option of the context (none when it allows none). */
   getTypeObj(lang: Lang, code: unknown, props: TargetDateTypeProps): AbstractObject | undefined {
@@ -354,27 +390,43 @@ export const TargetDateTypeController = Object.freeze({
 
 // ---- gender ----
 
+export const ContactGender = Object.freeze({ Man: 'man', Woman: 'woman' } as const);
+export type ContactGender = CodeOf<typeof ContactGender>;
+
 export const ContactGenderController = Object.freeze({
   getValues: (lang: Lang) => [textOf(lang, 'analitic71'), textOf(lang, 'analitic72')],
-  getValue: (lang: Lang, code?: unknown) => textOf(lang, code === 'woman' ? 'analitic72' : 'analitic71'),
+  getValue: (lang: Lang, code?: unknown) => textOf(lang, code === ContactGender.Woman ? 'analitic72' : 'analitic71'),
   getGender: (lang: Lang, text: unknown) => text === textOf(lang, 'analitic71'),
 });
 
 // ---- further level of a person field ----
 
-const MORE: readonly Option<string>[] = [
-  ['client', 'task854'],
-  ['client_company', 'report215'],
-  ['client_contacts', 'task593'],
-  ['owner', 'task763'],
-  ['workers', 'contactcard30'],
-  ['members', 'contactcard31'],
-  ['auditors', 'contactcard32'],
+export const WorkerSystemFieldMore = Object.freeze({
+  Undefined: '',
+  Client: 'client',
+  ClientCompany: 'client_company',
+  ClientContacts: 'client_contacts',
+  Owner: 'owner',
+  Workers: 'workers',
+  Members: 'members',
+  Auditors: 'auditors',
+} as const);
+export type WorkerSystemFieldMore = CodeOf<typeof WorkerSystemFieldMore>;
+
+const MORE: readonly Option<WorkerSystemFieldMore>[] = [
+  [WorkerSystemFieldMore.Client, 'task854'],
+  [WorkerSystemFieldMore.ClientCompany, 'report215'],
+  [WorkerSystemFieldMore.ClientContacts, 'task593'],
+  [WorkerSystemFieldMore.Owner, 'task763'],
+  [WorkerSystemFieldMore.Workers, 'contactcard30'],
+  [WorkerSystemFieldMore.Members, 'contactcard31'],
+  [WorkerSystemFieldMore.Auditors, 'contactcard32'],
 ];
 
 export const WorkerSystemFieldMoreController = Object.freeze({
   getSystemFields: (lang: Lang) => items(lang, MORE),
-  withMore: (code: unknown) => code === 'client_company' || code === 'client_contacts',
+  withMore: (code: unknown) =>
+    code === WorkerSystemFieldMore.ClientCompany || code === WorkerSystemFieldMore.ClientContacts,
   getSystemFieldObj: (lang: Lang, code: unknown) => itemOf(items(lang, MORE), code)!,
   /** The chain up to and including its first element that leads no further. */
   correctMoreTree<T extends { readonly id?: unknown }>(chain: unknown): T[] {
@@ -390,6 +442,17 @@ export const WorkerSystemFieldMoreController = Object.freeze({
 
 // ---- file sources ----
 
+export const CustomFileSource = Object.freeze({
+  Undefined: '',
+  FileTemplate: 'filetemplate',
+  AllProjects: 'all-projects',
+  ActionLast: 'actionlast',
+  No: 'no',
+  ActionTaskCreate: 'actiontaskcreate',
+  FileTaskField: 'filetaskfield',
+} as const);
+export type CustomFileSource = CodeOf<typeof CustomFileSource>;
+
 type FileSourcePropsOne = {
   readonly propsOne: true;
   readonly allProjects: boolean;
@@ -400,12 +463,12 @@ type FileSourcePropsTwo = { readonly propsTwo: true; readonly isContact: boolean
 export type CustomFileSourceProps = FileSourcePropsOne | FileSourcePropsTwo;
 
 const SOURCE_KEYS: Readonly<Record<string, TextKey>> = {
-  filetemplate: 'docs98',
-  'all-projects': 'docs105',
-  actionlast: 'task757',
-  no: 'task756',
-  actiontaskcreate: 'task758',
-  filetaskfield: 'jun19_40',
+  [CustomFileSource.FileTemplate]: 'docs98',
+  [CustomFileSource.AllProjects]: 'docs105',
+  [CustomFileSource.ActionLast]: 'task757',
+  [CustomFileSource.No]: 'task756',
+  [CustomFileSource.ActionTaskCreate]: 'task758',
+  [CustomFileSource.FileTaskField]: 'jun19_40',
 };
 
 export const CustomFileSourceController = Object.freeze({
@@ -428,15 +491,16 @@ export const CustomFileSourceController = Object.freeze({
   /** The sources of the context in display order; a record without a marker allows none. */
   getFields(lang: Lang, props: CustomFileSourceProps): AbstractObject[] {
     const c = CustomFileSourceController;
-    const codes: string[] = [];
+    const S = CustomFileSource;
+    const codes: CustomFileSource[] = [];
     if (c.instanseOfProps(props)) {
-      if (props.docsTemplate) codes.push('filetemplate');
-      if (props.allProjects) codes.push('all-projects');
-      if (props.actionLast) codes.push('actionlast');
+      if (props.docsTemplate) codes.push(S.FileTemplate);
+      if (props.allProjects) codes.push(S.AllProjects);
+      if (props.actionLast) codes.push(S.ActionLast);
     } else if (c.instanseOfProps2(props)) {
-      codes.push('no');
-      if (!props.isContact) codes.push('actionlast', 'actiontaskcreate');
-      codes.push('filetemplate', 'filetaskfield');
+      codes.push(S.No);
+      if (!props.isContact) codes.push(S.ActionLast, S.ActionTaskCreate);
+      codes.push(S.FileTemplate, S.FileTaskField);
     }
     return codes.map((code) => new AbstractObject(code, textOf(lang, SOURCE_KEYS[code]!)));
   },

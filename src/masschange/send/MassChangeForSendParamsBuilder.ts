@@ -12,8 +12,12 @@ import {
   ContactGenderController,
   DurationRecalcParamTypeController,
   DurationTypeController,
+  FirstAcceptType,
   FirstAcceptTypeController,
+  SetProjectType,
+  TargetDateType,
   TaskFromTypeController,
+  TaskLinkType,
   TaskLinkTypeController,
 } from '../rows/valueControllers';
 import { WorkerSystemFieldController } from '../rows/workerSystemFields';
@@ -70,9 +74,12 @@ function build(ctx: Ctx, record: MassChangeFormParams): Out {
       break;
     case K.ChangeProject: {
       const type =
-        typeof record.setProjectType === 'string' && record.setProjectType !== '' ? record.setProjectType : 'id';
-      out.setProjectType = type === 'no' ? 'id' : type;
-      out.project = type === 'id' || type === 'current:project' ? idOr(record, 'project', 0) : 0;
+        typeof record.setProjectType === 'string' && record.setProjectType !== ''
+          ? record.setProjectType
+          : SetProjectType.Id;
+      out.setProjectType = type === SetProjectType.No ? SetProjectType.Id : type;
+      out.project =
+        type === SetProjectType.Id || type === SetProjectType.Current_Project ? idOr(record, 'project', 0) : 0;
       break;
     }
     case K.ChangeClient:
@@ -91,7 +98,9 @@ function build(ctx: Ctx, record: MassChangeFormParams): Out {
       break;
     case K.SetFirstAccept: {
       const code = Number(record.firstAccept);
-      out.firstAccept = FirstAcceptTypeController.isCode(code) ? String(code) : '0';
+      out.firstAccept = FirstAcceptTypeController.isCode(code)
+        ? String(code)
+        : String(FirstAcceptType.MultipleAssignees);
       break;
     }
     case K.ChangeCheckResult:
@@ -101,7 +110,7 @@ function build(ctx: Ctx, record: MassChangeFormParams): Out {
     case K.ChangeEndDate: {
       out.changeDuration = false;
       const option = setTargetData(ctx, kind, record, out);
-      if (option !== 'noDate') out.changeDuration = flagOf(record, 'changeDuration');
+      if (option !== TargetDateType.NoDate) out.changeDuration = flagOf(record, 'changeDuration');
       break;
     }
     case K.ChangeDuration: {
@@ -233,7 +242,7 @@ function build(ctx: Ctx, record: MassChangeFormParams): Out {
     case K.ChangeDepsLag: {
       const link = Number(record.taskLinkType);
       const lag = Number(record.lag);
-      out.taskLinkType = TaskLinkTypeController.isCode(link) ? link : 0;
+      out.taskLinkType = TaskLinkTypeController.isCode(link) ? link : TaskLinkType.WithPredecessors;
       out.lag = Number.isFinite(lag) ? lag : 0;
       break;
     }

@@ -5,7 +5,9 @@ import type { MassChangeFormParams } from '../params/massChangeParams';
 import type { GetCustomValue } from '../rows/kindRowsContext';
 import { choiceOf, textIn } from '../rows/rowValues';
 import {
+  CustomFileSource,
   CustomFileSourceController,
+  TargetDateType,
   TargetDateTypeController,
   TaskFromTypeController,
   WorkerSystemFieldMoreController,
@@ -80,7 +82,7 @@ export function setTaskFromType(
 function shiftOf(record: MassChangeFormParams, option: string) {
   const stored = record.dateShift as { plus?: unknown; val?: unknown; unit?: unknown; workTime?: unknown } | undefined;
   if (stored && typeof stored === 'object') return stored;
-  return { plus: true, val: 0, unit: 2, workTime: false, withTime: option !== 'nowDate' };
+  return { plus: true, val: 0, unit: 2, workTime: false, withTime: option !== TargetDateType.NowDate };
 }
 
 /** Writes the target-date keys of the kind, every one with its default first; answers the option it resolved. */
@@ -107,17 +109,17 @@ export function setTargetData(ctx: SendContext, kind: number, record: MassChange
     out.shiftWorkTime = shift.workTime === true ? '1' : '0';
   };
   switch (option) {
-    case 'nowDate':
-    case 'nowDateTime':
+    case TargetDateType.NowDate:
+    case TargetDateType.NowDateTime:
       out.typeVal = option;
       out.shiftPlus = shift.plus === true;
       writeShift();
       return option;
-    case 'inputDate':
+    case TargetDateType.InputDate:
       out.typeVal = option;
       out.inputDate = Current.getFormattedDate(momentOf(record.inputDate));
       return option;
-    case 'inputDateTime': {
+    case TargetDateType.InputDateTime: {
       const at = momentOf(record.inputDateTime);
       out.typeVal = option;
       out.inputDate = Current.getFormattedDate(at);
@@ -173,11 +175,11 @@ export function setCustomFiles(ctx: SendContext, kind: number, entries: readonly
   const props = CustomFileSourceController.getProps(ctx.objType, kind);
   out.files = entries.map((entry, at) => {
     const source = CustomFileSourceController.getType(ctx.lang, entry.type, props);
-    if (source === 'filetemplate') {
+    if (source === CustomFileSource.FileTemplate) {
       const template = (entry.fileTemplate ?? {}) as Record<string, unknown>;
       const docType = textIn(entry, 'fileTemplateDocType');
       return {
-        fileType: 'filetemplate',
+        fileType: CustomFileSource.FileTemplate,
         fileTemplateId: template.uniqueId,
         fileTemplateObjectId: template.id,
         fileTemplateName: template.name,
@@ -185,7 +187,7 @@ export function setCustomFiles(ctx: SendContext, kind: number, entries: readonly
         fileEditAccess: idList(entry.fileEditAccess),
       };
     }
-    if (source === 'all-projects') {
+    if (source === CustomFileSource.AllProjects) {
       const file = (entry.file ?? {}) as Record<string, unknown>;
       return {
         blockNum: at + 1,
@@ -196,7 +198,11 @@ export function setCustomFiles(ctx: SendContext, kind: number, entries: readonly
         extraData: {},
       };
     }
-    if (source === 'actionlast' || source === 'actiontaskcreate' || source === 'filetaskfield') {
+    if (
+      source === CustomFileSource.ActionLast ||
+      source === CustomFileSource.ActionTaskCreate ||
+      source === CustomFileSource.FileTaskField
+    ) {
       const type = resolvedTaskFrom(ctx, entry, kind);
       const bare = type.replace(/^current:/, '');
       const file: Out = {
@@ -206,7 +212,7 @@ export function setCustomFiles(ctx: SendContext, kind: number, entries: readonly
         fileTaskTemplate:
           bare === 'treeTemplate' || bare === 'projectTemplate' ? idOr(entry, 'taskFromTemplate', null) : null,
       };
-      if (source === 'filetaskfield') {
+      if (source === CustomFileSource.FileTaskField) {
         file.fileTaskFieldId = idText(entry, 'fileTaskField', '0');
         file.fileEditAccess = [];
         file.fileTemplateName = '';

@@ -10,7 +10,6 @@ import { findFilter, getHeaderData } from '../../lists/listData/headerData';
 import { memoOne } from '../../lists/memoOne';
 import { projectList } from '../../lists/otherListActions';
 import { withCancel, type MenuOption } from '../../lists/screen/taskListMenus';
-import { loadFilters } from '../../filters/taskFilterActions';
 import { EMPTY_FILTER_STATE } from '../../filters/taskFilterRecord';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
@@ -26,6 +25,7 @@ import {
   type ProjectPathEntry,
 } from './ProjectListFrame';
 import { flippedProjectSubfilter } from './ProjectListScreen';
+import { linkedFilterOf } from '../useListFilters';
 
 export const PROJECT_GROUP_STATE_KEY = 'PROJECT_GROUP';
 
@@ -54,16 +54,24 @@ export function ProjectGroup({ navigation, route }: NativeStackScreenProps<Param
   const groupName = typeof entry?.data?.group?.name === 'string' ? entry.data.group.name : '';
   const parentId = parents[parents.length - 1]?.id ?? 0;
 
+  // the route's filter is read once as the screen is first drawn, for the list to switch to as it opens
+  const [navFilterId] = useState(() => linkedFilterOf(params));
   useEffect(() => {
-    const linked = params.filterId;
-    if (linked !== undefined) navigation.setParams({ filterId: undefined });
-    if ((typeof linked === 'string' || typeof linked === 'number') && String(linked) !== filterId) {
-      if (filterId !== '') dispatch(projectList.forget(projectList.getStorageKey(filterId, groupId)));
-      dispatch(setProps(PROJECT_GROUP_STATE_KEY, { filterId: String(linked) }));
-    }
-    void dispatch(loadFilters(TaskFilterType.Project, true, filterId, PROJECT_GROUP_STATE_KEY));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (params.filterId !== undefined) navigation.setParams({ filterId: undefined });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
   }, []);
+
+  const changeFilter = useCallback(
+    (next: string) => {
+      // on the next turn, after the current event is handled
+      setTimeout(() => {
+        if (next === filterId) return;
+        if (filterId !== '') dispatch(projectList.forget(projectList.getStorageKey(filterId, groupId)));
+        dispatch(setProps(PROJECT_GROUP_STATE_KEY, { filterId: next }));
+      }, 0);
+    },
+    [dispatch, filterId, groupId],
+  );
 
   const goBack = (): boolean => {
     if (!navigation.isFocused()) return false;
@@ -124,7 +132,10 @@ export function ProjectGroup({ navigation, route }: NativeStackScreenProps<Param
       />
       <ProjectListFrame
         ref={frame}
+        stateKey={PROJECT_GROUP_STATE_KEY}
         filterId={filterId}
+        navFilterId={navFilterId}
+        onChangeFilter={changeFilter}
         groupId={groupId}
         taskFilter={taskFilter}
         parentId={parentId}

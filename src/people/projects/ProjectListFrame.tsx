@@ -19,6 +19,7 @@ import { COMMON_GAP, COMMON_LIST_HEADER_HEIGHT, commonListStyles } from '../../l
 import { ProjectRow } from '../../lists/rows/ProjectRow';
 import type { TaskFilter } from '../../filters/taskFilterRecord';
 import { makePreparedFilter } from '../../filters/preparedFilter';
+import { loadFilters } from '../../filters/taskFilterActions';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { getDeviceFacts } from '../../platform/device';
@@ -55,7 +56,13 @@ export interface ProjectListFrameHandle {
 }
 
 export interface ProjectListFrameProps {
+  /** The host's key in the saved state, where the chosen filter is kept. */
+  readonly stateKey: string;
   readonly filterId: string;
+  /** The filter a link asked for when the host opened; applied once, when the frame opens. */
+  readonly navFilterId?: string;
+  /** Asks the host to switch to another filter. */
+  readonly onChangeFilter: (filterId: string) => void;
   readonly groupId?: number;
   readonly taskFilter: TaskFilter | null;
   readonly parentId: number;
@@ -133,13 +140,28 @@ export function ProjectListFrame(props: ProjectListFrameProps) {
   );
   const pendingRestore = useRef(false);
 
+  // on opening the filters are checked (the default saved when the filter is gone); a link's other filter is
+  // switched to, and that switch brings the first page, else the first page of the filter shown is asked for
+  useEffect(() => {
+    const linked = props.navFilterId;
+    const isSwitch = linked !== undefined && linked !== '' && linked !== filterId;
+    if (isSwitch) props.onChangeFilter(linked);
+    // also on a switch: a host with no filters of its own (the group screen) would have no record to show
+    void dispatch(loadFilters(TaskFilterType.Project, true, isSwitch ? linked : filterId, props.stateKey));
+    if (!isSwitch && filterId !== '') request({ offset: 0, isReload: true });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on opening only
+  }, []);
+
+  const shownFilter = useRef(storageKey);
   // a new filter starts at the top with its first page; the quick filters stay and go with it
   useEffect(() => {
+    if (shownFilter.current === storageKey) return;
+    shownFilter.current = storageKey;
     if (filterId === '') return;
     yOffset.current = 0;
     request({ offset: 0, isReload: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filterId, groupId]);
+  }, [storageKey]);
 
   const shownParent = useRef(parentId);
   // the level a sub-list button entered: its first page is asked once the host shows it

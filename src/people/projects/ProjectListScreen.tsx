@@ -67,7 +67,7 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
   const lang = session.getLang();
   const [parents, setParents] = useState<readonly ProjectPathEntry[]>([]);
   const [scrollOffset, setScrollOffset] = useState(0);
-  // a filter a link names is saved once; else the filters are checked against the saved one
+  // a filter a link names goes to the list, which switches to it once as it opens
   const tab = useFilterListTab({
     navigation,
     route,
@@ -75,6 +75,7 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
     filterType: TaskFilterType.Project,
     lang,
     excluded: PROJECT_LIST_EXCLUDED,
+    listTakesLink: true,
     onLeaveFilter: (left) => {
       if (left !== '') dispatch(projectList.forget(left));
       setParents([]);
@@ -198,6 +199,9 @@ export function ProjectListScreen({ navigation, route, ref }: MainTabProps) {
       <ProjectListFrame
         ref={frame}
         {...tab.listProps}
+        stateKey={PROJECT_LIST_STATE_KEY}
+        navFilterId={tab.linkedFilterId}
+        onChangeFilter={tab.changeFilter}
         parentId={parentId}
         scrollOffset={scrollOffset}
         onChangeParent={changeParent}
