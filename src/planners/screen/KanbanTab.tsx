@@ -323,16 +323,7 @@ export function KanbanTab(
         );
       }
       case ItemType.Task:
-        // a kanban card's names open nothing
-        return (
-          <PlannerTaskItem
-            {...insets}
-            {...taskProps}
-            onPressItem={undefined}
-            task={item.data as ListRecord}
-            isCards={showCards}
-          />
-        );
+        return <PlannerTaskItem {...insets} {...taskProps} task={item.data as ListRecord} isCards={showCards} />;
       case ItemType.More: {
         const data = isRecord(item.data) ? item.data : {};
         return (

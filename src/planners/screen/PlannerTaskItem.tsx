@@ -18,8 +18,7 @@ export interface PlannerTaskItemProps {
   readonly openFile: (file: unknown) => void;
   readonly windowWidth: number;
   readonly callPhone: CardCallPhone;
-  /** Links of the card; without it names show but do nothing when pressed. */
-  readonly onPressItem?: OnPressItem;
+  readonly onPressItem: OnPressItem;
 }
 
 /** A task of a planner list or kanban column: a micro card when the filter shows them, else a one-line row. */

@@ -28,7 +28,8 @@ const cards = { ...pipeline, settings: { ...pipeline.settings, showMicroCard: '1
 afterEach(() => kanbanTotalProcessor.clear());
 
 describe('the cards of a kanban column', () => {
-  it('are given no link handler: names on them open nothing', async () => {
+  it('open the contact card from a name on them, by the kind of the name', async () => {
+    const push = jest.fn();
     await render(
       <Provider store={h.store}>
         <KanbanTab
@@ -36,7 +37,7 @@ describe('the cards of a kanban column', () => {
           filter={cards}
           columnIndex={0}
           withFab={false}
-          navigation={{ push: jest.fn(), navigate: jest.fn(), ...focusEvents() } as never}
+          navigation={{ push, navigate: jest.fn(), ...focusEvents() } as never}
           openFile={jest.fn()}
           actionSheetShow={jest.fn()}
           callPhone={jest.fn()}
@@ -47,6 +48,15 @@ describe('the cards of a kanban column', () => {
     );
     await screen.findAllByTestId(/^card-/);
     expect(cardProps.length).toBeGreaterThan(0);
-    expect(cardProps.every((p) => p.onPressItem === undefined && typeof p.onPress === 'function')).toBe(true);
+    expect(cardProps.every((p) => typeof p.onPressItem === 'function' && typeof p.onPress === 'function')).toBe(true);
+    const press = cardProps[0]!.onPressItem as (kind: string, data: Record<string, unknown>) => void;
+    press('contact', { loginId: 31 });
+    press('contactId', { contactId: 502 });
+    press('client', { client: { id: 503 } });
+    expect(push.mock.calls).toEqual([
+      ['Task', { loginId: 31, crmCard: true }],
+      ['Task', { contactId: 502, crmCard: true }],
+      ['Task', { contactId: 503, crmCard: true }],
+    ]);
   });
 });
