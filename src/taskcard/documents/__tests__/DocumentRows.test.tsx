@@ -99,7 +99,7 @@ describe('the mode a row of the tab is drawn in', () => {
     onPress: jest.fn(),
     onLongPress: jest.fn(),
     onRemove: jest.fn(),
-    onCancelUpload: jest.fn(),
+    onMessage: jest.fn(),
   });
 
   it.each([true, false])('a file row is told whether a tap opens its file: %p', (isOpenedFile) => {
