@@ -46,7 +46,7 @@ import { keyOf, type ChronicleListEntry } from '../chronicleReducer';
 import { ChronicleTask, type ChronicleInvoke } from '../row/ChronicleTask';
 import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
 import { OptionsItem } from '../../taskcard/feed/rows/FeedStructureRows';
-import { FAB_ROOM, type FabAddHandle, type FabType } from '../../ui/FabAdd';
+import { type FabAddHandle, type FabType } from '../../ui/FabAdd';
 import { answerDateRequest, completeTask, openDatesEditor, type ChronicleCommandContext } from './chronicleCommands';
 import { useLivePool, useReadMarks } from './useFeedPools';
 import { upperText } from '../../session/upperText';
@@ -89,6 +89,8 @@ export interface ChronicleTabProps {
 }
 
 const NEAR_TOP = 24;
+// a row's own bottom margin and this gap together clear the floating button
+const LIST_END_GAP = 60;
 const EMPTY_ITEMS: ChronicleListEntry['items'] = Object.freeze([]);
 
 /** The first page asked again on refocus: as long as the list is, between one and two pages. */
@@ -557,7 +559,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   group: { fontSize: 16, fontWeight: 'bold', marginTop: 25, marginBottom: 16 },
-  footerGap: { height: FAB_ROOM },
+  footerGap: { height: LIST_END_GAP },
   footerLoader: { marginVertical: 20 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', paddingBottom: 40 },
