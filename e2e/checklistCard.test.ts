@@ -6,7 +6,17 @@ import type { Page } from 'playwright-core';
 import { LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForPushRegistration } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, untilStill } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressTab,
+  requestsOf,
+  untilStill,
+  waitForStored,
+} from './shellSteps';
 
 const CAMPAIGN = 6001;
 const CAMPAIGN_LINK = 4601;
@@ -140,6 +150,23 @@ describe("a card's checklist", () => {
     const loads = requestsOf(h, `task/${CAMPAIGN}/checklist`).length;
     await pullDown(page);
     await until('the reload', () => requestsOf(h, `task/${CAMPAIGN}/checklist`).length > loads);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('shows the checklist held from before a restart while its new load is still out', async () => {
+    const { page, errors } = await signedIn();
+    await openChecklist(h, page);
+    await waitForStored(page, `\\"${CAMPAIGN}\\":{`);
+    const release = h.sandbox.controls.hold(`task/${CAMPAIGN}/checklist`);
+    try {
+      await page.reload();
+      await page.getByTestId('task-card').first().waitFor(LONG);
+      if ((await page.getByTestId('checklist-row-5101').count()) === 0) await pressTab(page, en.android_feb19230);
+      await page.getByTestId('checklist-row-5101').waitFor(LONG);
+      assert.deepEqual(await shownOrder(page), TOP);
+    } finally {
+      release();
+    }
     assert.deepEqual(appErrors(errors), []);
   });
 
