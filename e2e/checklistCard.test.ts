@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { itemsOf } from '../sandbox/families/checklistStore';
 import { LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForPushRegistration } from './outsideSteps';
@@ -167,6 +168,31 @@ describe("a card's checklist", () => {
     } finally {
       release();
     }
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('draws a long title whole, and the web address at its end opens when pressed', async () => {
+    const address = 'https://plans.example/autumn';
+    const title = `${'Plan the stands and the banners. '.repeat(12)}See ${address}`;
+    const demo = h.sandbox.model.accounts.get('demo');
+    const item = demo && itemsOf(h.sandbox.model, demo)['5101'];
+    assert.ok(item && title.length > 400);
+    item.title = title;
+    const { page, errors } = await signedIn();
+    await openChecklist(h, page);
+    assert.equal(await page.getByTestId('checkmark-title-5101').innerText(), title);
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.getByTestId('checkmark-title-5101').getByText(address, { exact: true }).click();
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await until('the address opened', async () => (await opened()).length > 0);
+    assert.deepEqual(await opened(), [address]);
     assert.deepEqual(appErrors(errors), []);
   });
 
