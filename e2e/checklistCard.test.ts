@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { itemsOf } from '../sandbox/families/checklistStore';
+import { QUIET_CONTACT } from '../sandbox/seed/cardCases';
 import { LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForPushRegistration } from './outsideSteps';
@@ -273,6 +274,20 @@ describe("a card's checklist", () => {
     await dragRow(page, '5716', '5718');
     await until('the move', () => requestsOf(h, 'task/5716/setAfter').length === 1);
     assert.deepEqual(paramsOf(h, 'task/5716/setAfter'), { after: '5718' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("filters a contact's checklist to a role it has no task in, and shows all again", async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/contact/${QUIET_CONTACT.contactGeneralId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressTab(page, en.android_feb19230);
+    await page.getByTestId(`checklist-row-${CAMPAIGN}`).waitFor(LONG);
+    await page.getByTestId('card-header-bar').getByTestId('header-button-menu').click();
+    await page.getByText(en.android_feb19417, { exact: true }).click();
+    await page.getByText(`${en.taskcheck25} "${en.android_feb19417}"`).waitFor(LONG);
+    await page.getByText(en.etc_reactnative_release_23_8).click();
+    await page.getByTestId(`checklist-row-${CAMPAIGN}`).waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 
