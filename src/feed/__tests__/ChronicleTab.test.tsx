@@ -7,9 +7,12 @@ import { FEED_COMPLETION_TASK, FEED_DATE_REQUEST_TASK } from '../../../sandbox/s
 import { snackbar } from '../../platform/snackbar';
 import colors from '../../ui/colors';
 import { ThemeProvider } from '../../ui/theme';
+import { LIGHT_COLOR_THEME } from '../../ui/theme/themes';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { focusEvents } from '../../navigation/__tests__/focusEvents';
+import { ChronicleGroup } from '../tab/ChronicleGroup';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
+import { CardTabComponent } from '../../taskcard/fields/tabs/CardTabComponent';
 import { afterWorkUnderWay } from '../../session/__tests__/support';
 import { Session } from '../../session/Session';
 import { rememberTemplateId } from '../../create/taskCreateActions';
@@ -234,4 +237,44 @@ describe('commands of the feed tab', () => {
   ])('a refocus with %p items held reloads %p', (held, size) => {
     expect(refocusPageSize(held)).toBe(size);
   });
+});
+
+describe('the tab as its callers hold it', () => {
+  it('is a card tab: a second press at the top reloads, further down it goes back up without a reload', async () => {
+    const { ref } = await showTab();
+    expect(ref.current).toBeInstanceOf(CardTabComponent);
+    const loads = () => h.requests('event/getChronicle').length;
+    const before = loads();
+    await fireEvent.scroll(screen.getByTestId('chronicle-list'), { nativeEvent: { contentOffset: { y: 200 } } });
+    await act(async () => ref.current?.scrollTop());
+    expect(loads()).toBe(before);
+    await fireEvent.scroll(screen.getByTestId('chronicle-list'), { nativeEvent: { contentOffset: { y: 24 } } });
+    await act(async () => ref.current?.scrollTop());
+    await h.until(() => loads() === before + 1, 'the reload');
+  });
+
+  it.each([
+    [true, 'todayGroupTextColor'],
+    [false, 'commonGroupTextColor'],
+  ] as const)(
+    'draws a group row (today %p) upper-case and bold in its colour, clear of the insets',
+    async (isToday, key) => {
+      await render(
+        <ThemeProvider initialTheme="light">
+          <ChronicleGroup testID="group" title="Yesterday" isToday={isToday} safeAreaLeft={8} safeAreaRight={4} />
+        </ThemeProvider>,
+      );
+      const group = screen.getByTestId('group');
+      expect(group).toHaveTextContent('YESTERDAY');
+      expect(StyleSheet.flatten(group.props.style)).toMatchObject({
+        fontSize: 16,
+        fontWeight: 'bold',
+        marginTop: 25,
+        marginBottom: 16,
+        marginLeft: 20,
+        marginRight: 16,
+        color: LIGHT_COLOR_THEME[key],
+      });
+    },
+  );
 });
