@@ -209,8 +209,12 @@ export function ChronicleTab(props: ChronicleTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the caller's menu follows changes of the list: the list as the tab found it (none, or restored) offers none
   const { invalidateOptionsMenu } = props;
+  const menuIndex = useRef(entry?.renderIndex);
   useEffect(() => {
+    if (menuIndex.current === entry?.renderIndex) return;
+    menuIndex.current = entry?.renderIndex;
     invalidateOptionsMenu?.();
   }, [entry?.renderIndex, invalidateOptionsMenu]);
 
