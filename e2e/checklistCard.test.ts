@@ -3,10 +3,22 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { itemsOf } from '../sandbox/families/checklistStore';
+import { QUIET_CONTACT } from '../sandbox/seed/cardCases';
 import { LONG_TASK } from '../sandbox/seed/descriptions';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForPushRegistration } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pressTab, requestsOf, untilStill } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pressTab,
+  requestsOf,
+  untilStill,
+  waitForStored,
+} from './shellSteps';
 
 const CAMPAIGN = 6001;
 const CAMPAIGN_LINK = 4601;
@@ -143,6 +155,48 @@ describe("a card's checklist", () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('shows the checklist held from before a restart while its new load is still out', async () => {
+    const { page, errors } = await signedIn();
+    await openChecklist(h, page);
+    await waitForStored(page, `\\"${CAMPAIGN}\\":{`);
+    const release = h.sandbox.controls.hold(`task/${CAMPAIGN}/checklist`);
+    try {
+      await page.reload();
+      await page.getByTestId('task-card').first().waitFor(LONG);
+      if ((await page.getByTestId('checklist-row-5101').count()) === 0) await pressTab(page, en.android_feb19230);
+      await page.getByTestId('checklist-row-5101').waitFor(LONG);
+      assert.deepEqual(await shownOrder(page), TOP);
+    } finally {
+      release();
+    }
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('draws a long title whole, and the web address at its end opens when pressed', async () => {
+    const address = 'https://plans.example/autumn';
+    const title = `${'Plan the stands and the banners. '.repeat(12)}See ${address}`;
+    const demo = h.sandbox.model.accounts.get('demo');
+    const item = demo && itemsOf(h.sandbox.model, demo)['5101'];
+    assert.ok(item && title.length > 400);
+    item.title = title;
+    const { page, errors } = await signedIn();
+    await openChecklist(h, page);
+    assert.equal(await page.getByTestId('checkmark-title-5101').innerText(), title);
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await page.getByTestId('checkmark-title-5101').getByText(address, { exact: true }).click();
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await until('the address opened', async () => (await opened()).length > 0);
+    assert.deepEqual(await opened(), [address]);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('adds three typed lines with one request, and does not fetch them again on a push about them', async () => {
     const { page, errors } = await signedIn();
     await waitForPushRegistration(h, 'demo', 17);
@@ -220,6 +274,20 @@ describe("a card's checklist", () => {
     await dragRow(page, '5716', '5718');
     await until('the move', () => requestsOf(h, 'task/5716/setAfter').length === 1);
     assert.deepEqual(paramsOf(h, 'task/5716/setAfter'), { after: '5718' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("filters a contact's checklist to a role it has no task in, and shows all again", async () => {
+    const { page, errors } = await signedIn();
+    await openLink(page, `${h.sandbox.url}/a/demo/contact/${QUIET_CONTACT.contactGeneralId}`);
+    await page.getByTestId('task-card').first().waitFor(LONG);
+    await pressTab(page, en.android_feb19230);
+    await page.getByTestId(`checklist-row-${CAMPAIGN}`).waitFor(LONG);
+    await page.getByTestId('card-header-bar').getByTestId('header-button-menu').click();
+    await page.getByText(en.android_feb19417, { exact: true }).click();
+    await page.getByText(`${en.taskcheck25} "${en.android_feb19417}"`).waitFor(LONG);
+    await page.getByText(en.etc_reactnative_release_23_8).click();
+    await page.getByTestId(`checklist-row-${CAMPAIGN}`).waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -79,6 +79,31 @@ describe('the activity feed tab', () => {
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
 
+  it('offers nothing in the menu while the first page is loading, and its options once it is in', async () => {
+    const release = h.sandbox.controls.hold('event/getChronicle');
+    const { page, errors } = await h.openApp();
+    const menu = page.getByTestId('main-tab-chronicle').getByTestId('header-button-menu');
+    try {
+      await waitForSignIn(page);
+      await signInByEmail(page, 'anna@demo.example', 'demo-pass-1', 'demo');
+      await closeFirstVisit(page);
+      await waitForMainWindow(page);
+      await page.getByTestId('chronicle-loading').waitFor(LONG);
+      await menu.click();
+      await page.getByTestId('chronicle-menu-body').waitFor({ state: 'attached', ...LONG });
+      assert.equal(await page.getByTestId('chronicle-menu-option-0').count(), 0);
+      // a sheet without options may still veil the window: a press beside it closes it
+      const dim = page.getByTestId('chronicle-menu-dim');
+      if (await dim.isVisible()) await dim.click();
+    } finally {
+      release();
+    }
+    await page.locator('[data-testid^="chronicle-row-"]').first().waitFor(LONG);
+    await menu.click();
+    await page.getByText(en.android_feb1946, { exact: true }).waitFor(LONG);
+    assert.deepEqual(errors, []);
+  });
+
   it('shows a page of 20 under date groups, pages to the end and stops; the tab badge counts the unread', async () => {
     const { page, errors } = await openFeed(h);
     await page.waitForFunction(

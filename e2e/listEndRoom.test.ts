@@ -124,7 +124,7 @@ describe('room below the last row of a list for the floating add button', () => 
       'chronicle-list-end',
       'chronicle-row-',
       'chronicle-fab',
-      'clear',
+      60,
     ],
     [
       'the task list',

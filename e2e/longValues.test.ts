@@ -129,14 +129,12 @@ describe('very long values', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('end within the window in a checklist item, whose editor holds the whole title', async () => {
+  it("show the whole title in a checklist item, the list scrolls past it, and the item's editor holds it", async () => {
     const { page, errors } = await signedIn();
     await openLink(page, `${h.sandbox.url}/a/demo/task/${CAMPAIGN_LINK}`);
     await page.getByTestId('task-card').first().waitFor(LONG);
     await pressTab(page, en.android_feb19230);
-    await rowsFitWindow(page, '[data-testid^="checklist-row-"]');
-    const shown = await page.getByTestId('checkmark-title-5101').innerText();
-    assert.ok(shown.endsWith('…') && shown.length < 1000, `the row shows ${shown.length} characters`);
+    await rowShowsWholeAndScrolls(page, '[data-testid="checkmark-title-5101"]', 100_000);
     await page.getByTestId('checkmark-body-5101').click();
     await page.getByTestId('checkmark-actions-5101').getByTestId('checkmark-action-edit').click();
     const edited = await page.getByTestId('checkmark-title-editor').inputValue();

@@ -4,7 +4,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
-import { LONG, openMore, openSignedIn, pollUntil, requestsOf, waitForMainWindow } from './shellSteps';
+import {
+  closeFirstVisit,
+  LONG,
+  openMore,
+  openSignedIn,
+  pollUntil,
+  requestsOf,
+  signInByEmail,
+  waitForMainWindow,
+  waitForSignIn,
+} from './shellSteps';
 
 /** Drags a stored account's row to the left by `dx` with the mouse and lets go. */
 async function dragRow(page: Page, key: string, dx: number): Promise<void> {
@@ -90,6 +100,31 @@ describe('signing out and stored accounts', () => {
     const revoked = h.sandbox.model.revokedTokens;
     assert.ok(revoked.length >= 1, 'the refresh token was revoked');
     assert.deepEqual(errors, []);
+  });
+
+  it('sign-out leaves the app icon badge as the account last set it', async () => {
+    const app = await h.openApp();
+    // the browser's app badge, recorded: every count set, 0 for a clear
+    // (as text: the test's compiler would wrap named functions in a helper the page lacks)
+    await app.context.addInitScript(`
+      window.__badges = [];
+      navigator.setAppBadge = (count) => Promise.resolve(void window.__badges.push(count ?? 0));
+      navigator.clearAppBadge = () => Promise.resolve(void window.__badges.push(0));
+    `);
+    await app.page.reload();
+    await waitForSignIn(app.page);
+    await signInByEmail(app.page, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await closeFirstVisit(app.page);
+    await waitForMainWindow(app.page);
+    const badges = () => app.page.evaluate(() => (window as unknown as { __badges: number[] }).__badges.slice());
+    await pollUntil('the unread count on the badge', async () => (await badges()).some((n) => n > 0));
+    const before = (await badges()).length;
+
+    await signOut(app.page);
+    await app.page.getByTestId('auth-row-entry-demo:17').waitFor(LONG);
+    const since = (await badges()).slice(before);
+    assert.ok(!since.includes(0), `the badge was cleared: ${since.join(', ')}`);
+    assert.deepEqual(app.errors, []);
   });
 
   it('a drag of 150 removes a stored account', async () => {

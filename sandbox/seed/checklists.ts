@@ -1,5 +1,6 @@
 import { newItem, type ChecklistCollections, type ChecklistItemData } from '../families/checklistStore';
 import { serviceDateTime, type TaskCollections, type TaskData } from '../families/taskStore';
+import { QUIET_CONTACT } from './cardCases';
 import { LONG_TASK } from './descriptions';
 import { task } from './tasks';
 
@@ -163,6 +164,8 @@ export function demoChecklistCollections(tasks: TaskCollections['task.tasks'], n
     'checklist.contactRoles': {
       '501': { client: [6012, 1002], contact: [CAMPAIGN_TASK], worker: [], 'cf:1': [6014] },
       '601': { client: [CAMPAIGN_TASK], contact: [], worker: [], 'cf:2': [6013] },
+      // a contact without items of its own: a role filter can leave its checklist empty
+      [String(QUIET_CONTACT.contactId)]: { client: [CAMPAIGN_TASK], contact: [], worker: [] },
     },
     'checklist.subtaskOwners': [1003],
     'checklist.groups': [{ id: MARKETING, name: 'Marketing' }],

@@ -1,6 +1,5 @@
 import { createTransform } from 'redux-persist';
 
-import { isCardKey } from './checkReducer';
 import type { CheckSliceState, ChecklistState } from './checkState';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -14,21 +13,21 @@ function withoutLoad(entry: ChecklistState): ChecklistState {
   return rest;
 }
 
-function entries(state: unknown, keep: (key: string) => boolean): CheckSliceState {
+function entries(state: unknown): CheckSliceState {
   if (!isRecord(state)) return {};
   const out: Record<string, ChecklistState> = {};
   for (const [key, entry] of Object.entries(state)) {
-    if (keep(key) && isRecord(entry)) out[key] = withoutLoad(entry as unknown as ChecklistState);
+    if (isRecord(entry)) out[key] = withoutLoad(entry as unknown as ChecklistState);
   }
   return out;
 }
 
 /**
- * The `check` slice as stored: never with a load under way, and restored without the cards' entries. Cards are
- * not restored, and their entries are keyed by a bare task id that another account may use for another task.
+ * The `check` slice as stored and restored: never with a load under way. Cards' entries come back too; they are
+ * the account's own, as a switch of account and sign-out drop them.
  */
 export const checkTransform = createTransform<CheckSliceState, CheckSliceState>(
-  (inbound) => entries(inbound, () => true),
-  (outbound) => entries(outbound, (key) => !isCardKey(key)),
+  (inbound) => entries(inbound),
+  (outbound) => entries(outbound),
   { whitelist: ['check'] },
 );

@@ -10,7 +10,7 @@ import { setNativeLinkHandler } from '../../session/deepLinks';
 import { getLangTable } from '../../texts';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { setIgnoreLive } from '../checkState';
-import { ChecklistTab, type ChecklistTabHandle } from '../tab/ChecklistTab';
+import { ChecklistTab, type ChecklistTabHandle, type ChecklistTabProps } from '../tab/ChecklistTab';
 import { afterWorkUnderWay } from '../../session/__tests__/support';
 
 const h = cardHarness();
@@ -51,14 +51,19 @@ interface Shown {
   tab: { current: Partial<ChecklistTabHandle> | null };
 }
 
-async function show(tabParams: Record<string, unknown> = { taskId: CAMPAIGN }, focused = true): Promise<Shown> {
+async function show(
+  tabParams: Record<string, unknown> = { taskId: CAMPAIGN },
+  focused = true,
+  more: Partial<ChecklistTabProps> = {},
+): Promise<Shown> {
   const navigation = fakeNavigation(focused);
   const handler = jest.fn();
   const tab: Shown['tab'] = { current: null };
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={h.store}>{children}</Provider>;
-  await render(<ChecklistTab ref={tab} tabParams={tabParams} navigation={navigation} taskCardHandler={handler} />, {
-    wrapper,
-  });
+  await render(
+    <ChecklistTab ref={tab} tabParams={tabParams} navigation={navigation} taskCardHandler={handler} {...more} />,
+    { wrapper },
+  );
   return { navigation, handler, tab };
 }
 
@@ -190,6 +195,19 @@ describe('the tab of a card', () => {
     expect(border('5101')).toBe(resting);
     await act(async () => list().onDragEnd(dragged(1, 1)));
     expect(border('6012')).toBe(resting);
+  });
+
+  it("holds the card's pager still from the start of a drag to its end", async () => {
+    const setNativeProps = jest.fn();
+    const pager = { current: { setNativeProps } } as unknown as ChecklistTabProps['parentSwipeableScrollRef'];
+    const onDragBegin = jest.fn();
+    await show({ taskId: CAMPAIGN }, true, { parentSwipeableScrollRef: pager, onDragBegin });
+    await screen.findByTestId('checklist-row-5101');
+    await act(async () => list().onDragStart({ key: '', fromIndex: 1, indexToKey: [], keyToIndex: {} }));
+    expect(setNativeProps.mock.calls).toEqual([[{ scrollEnabled: false }]]);
+    expect(onDragBegin).toHaveBeenCalledTimes(1);
+    await act(async () => list().onDragEnd(dragged(1, 1)));
+    expect(setNativeProps.mock.calls).toEqual([[{ scrollEnabled: false }], [{ scrollEnabled: true }]]);
   });
 
   it('moves a dragged item and holds further drags until the service answers', async () => {

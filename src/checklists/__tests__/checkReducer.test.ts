@@ -256,12 +256,13 @@ describe('the stored slice', () => {
   const restore = (state: unknown) =>
     (checkTransform as unknown as { out: (s: unknown, k: string) => unknown }).out(state, 'check');
 
-  it('never holds a running load, and restores without the cards', () => {
+  it('never holds a running load, and restores the cards and the task forms', () => {
     const state = held({ '15': cardEntry({ isLoading: true }), 'acme:17==new': cardEntry({ isLoading: true }) });
     const stored = store(state) as CheckSliceState;
     expect(stored['15'] && 'isLoading' in stored['15']).toBe(false);
     const restored = restore(JSON.parse(JSON.stringify(stored))) as CheckSliceState;
-    expect(Object.keys(restored)).toEqual(['acme:17==new']);
+    expect(Object.keys(restored)).toEqual(['15', 'acme:17==new']);
+    expect(restored['15']?.folders).toEqual(state['15']?.folders);
     expect('isLoading' in (restored['acme:17==new'] ?? {})).toBe(false);
   });
 

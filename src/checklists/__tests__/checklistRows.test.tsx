@@ -4,6 +4,7 @@ import { Current } from '../../session/Current';
 import { keyLang } from '../../domain/testSupport/keyLang';
 import { actionKeysOf } from '../rows/CheckmarkActions';
 import { CheckmarkCheckbox } from '../rows/CheckmarkCheckbox';
+import { CheckmarkTitle } from '../rows/CheckmarkTitle';
 import { getGoodText } from '../../domain/helpers/typedText';
 import { getCheckmarkDateText, getTitleParts, getWorkersText } from '../rows/checklistTexts';
 import { buildFieldList, fixOrderedData, RowType } from '../tab/checklistRows';
@@ -91,6 +92,17 @@ describe('links of a title', () => {
     expect(getTitleParts(title).map((p) => (p.kind === 'link' ? [p.kind, p.text, p.url] : [p.kind, p.text]))).toEqual(
       parts,
     );
+  });
+
+  it('are drawn and pressable at the end of a long title, drawn whole', async () => {
+    const address = 'https://plans.example/autumn';
+    const title = `${'Plan the stands. '.repeat(24)}See ${address}`;
+    expect(title.length).toBeGreaterThan(400);
+    const openLink = jest.fn();
+    await render(<CheckmarkTitle cm={cm(5, { title })} openLink={openLink} />);
+    expect(screen.getByTestId('checkmark-title-5')).toHaveTextContent(title);
+    await fireEvent.press(screen.getByText(address));
+    expect(openLink).toHaveBeenCalledWith(address);
   });
 });
 

@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { rowText } from '../../domain/helpers/rowText';
 import { useTheme, useThemedStyles } from '../../ui/theme';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { isTaskItem, type Checkmark } from '../checklistModel';
@@ -24,8 +23,8 @@ export interface CheckmarkTitleProps {
 export const CheckmarkTitle = memo(function CheckmarkTitle({ cm, openLink, toggleAction }: CheckmarkTitleProps) {
   const styles = useThemedStyles(checklistRowStyles);
   const theme = useTheme();
-  // the editor takes the whole title; the row shows its start
-  const parts = useMemo(() => getTitleParts(rowText(cm.title ?? '')), [cm.title]);
+  // the whole title: a link near its end must stay pressable
+  const parts = useMemo(() => getTitleParts(cm.title ?? ''), [cm.title]);
   const isTask = isTaskItem(cm);
   const look: TextStyle[] = [];
   if (isTask) {

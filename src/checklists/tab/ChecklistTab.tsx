@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Dimensions, StyleSheet, View, type Animated as RNAnimated } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { Dimensions, StyleSheet, View, type Animated as RNAnimated, type ScrollView } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
 
@@ -50,9 +59,16 @@ export interface ChecklistTabProps {
   readonly scroll?: RNAnimated.Value;
   /** Height of the host's floating header: the list starts below it. */
   readonly headerGap?: number;
+  /** The scroll view of the host's tab pager: held still while a row is dragged over it. */
+  readonly parentSwipeableScrollRef?: RefObject<ScrollView | null>;
   readonly onDragBegin?: () => void;
   readonly onDragEnd?: () => void;
   readonly ref?: Ref<Partial<ChecklistTabHandle>>;
+}
+
+/** Lets the pager's scroll view scroll or holds it still (the drag list takes no outside gesture to share). */
+function setPagerScroll(pager: RefObject<ScrollView | null> | undefined, isEnabled: boolean): void {
+  pager?.current?.setNativeProps?.({ scrollEnabled: isEnabled });
 }
 
 const NO_ROLES: readonly CustomRole[] = [];
@@ -63,6 +79,7 @@ const isIos = () => getDeviceFacts().platform === 'ios';
 /** The checklist of a task, template, contact or company, one folder at a time, with its commands. */
 export function ChecklistTab(props: ChecklistTabProps) {
   const { taskCardHandler, navigation, scroll, headerGap = 0, onDragBegin, onDragEnd, ref } = props;
+  const { parentSwipeableScrollRef } = props;
   const params = useMemo(() => readChecklistTabParams(props.tabParams), [props.tabParams]);
   const key = checklistKeyOf(params);
   const kind = checklistKindOf(params);
@@ -283,6 +300,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
 
   const dragEnd = (end: SortableFlexDragEndParams) => {
     setActiveKey(undefined);
+    setPagerScroll(parentSwipeableScrollRef, true);
     onDragEnd?.();
     rowWindow.setDragging(false);
     if (end.fromIndex === end.toIndex) return;
@@ -384,6 +402,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
                   rowWindow.setDragging(true);
                   // the list's own keys are its children's keys as React prefixes them: go by the row's place
                   setActiveKey(drawnRows[start.fromIndex]?.key);
+                  setPagerScroll(parentSwipeableScrollRef, false);
                   onDragBegin?.();
                   commands.dragFeedback();
                 }}

@@ -11,6 +11,7 @@ export function ChecklistTabPage(props: CardTabPageProps<'checklist'>) {
       navigation={props.navigation}
       scroll={props.scroll}
       headerGap={props.headerGap}
+      parentSwipeableScrollRef={props.parentSwipeableScrollRef}
       onDragBegin={props.onDragBegin}
       onDragEnd={props.onDragEnd}
     />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -30,6 +30,28 @@ async function showScreen() {
 }
 
 describe('the feed screen', () => {
+  it('offers no options in its menu until the feed list first changes, then sort, state, mark all read', async () => {
+    const release = h.sb.controls.hold('event/getChronicle');
+    const navigation = { push: jest.fn(), navigate: jest.fn(), ...focusEvents() };
+    await render(
+      <Provider store={h.store}>
+        <ThemeProvider initialTheme="light">
+          <ChronicleScreen navigation={navigation as never} route={{ key: 'k', name: 'StartWindow' }} />
+        </ThemeProvider>
+      </Provider>,
+    );
+    await screen.findByTestId('chronicle-loading');
+    const lang = h.session.getLang();
+    await fireEvent.press(screen.getByTestId('header-button-menu'));
+    expect(screen.queryByText(lang.android_feb1946)).toBeNull();
+    expect(screen.queryByText(lang.android_feb196)).toBeNull();
+    release();
+    await screen.findByTestId(`chronicle-row-${FEED_COMPLETION_TASK}`);
+    await fireEvent.press(screen.getByTestId('header-button-menu'));
+    for (const text of [lang.android_feb1946, lang.android_feb1947, lang.android_feb19264, lang.android_feb196])
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
   it('reloads on focus only after a live event newer than its last blur, as long as the list is', async () => {
     const { ref } = await showScreen();
     expect(pages()).toHaveLength(1);

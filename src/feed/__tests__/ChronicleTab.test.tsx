@@ -7,10 +7,14 @@ import { FEED_COMPLETION_TASK, FEED_DATE_REQUEST_TASK } from '../../../sandbox/s
 import { snackbar } from '../../platform/snackbar';
 import colors from '../../ui/colors';
 import { ThemeProvider } from '../../ui/theme';
+import { LIGHT_COLOR_THEME } from '../../ui/theme/themes';
 import { cardHarness } from '../../taskcard/card/__tests__/cardHarness';
 import { focusEvents } from '../../navigation/__tests__/focusEvents';
+import { ChronicleGroup } from '../tab/ChronicleGroup';
 import { ChronicleTab, refocusPageSize, type ChronicleTabHandle } from '../tab/ChronicleTab';
+import { CardTabComponent } from '../../taskcard/fields/tabs/CardTabComponent';
 import { afterWorkUnderWay } from '../../session/__tests__/support';
+import { ApiRequest } from '../../session/api/ApiRequest';
 import { Session } from '../../session/Session';
 import { rememberTemplateId } from '../../create/taskCreateActions';
 
@@ -103,16 +107,49 @@ describe('read marks of the feed tab', () => {
     expect(marked()).toEqual([]);
   });
 
-  it('marks pending when the tab goes are sent at once, to the account they were made in', async () => {
+  it('marks pending when the tab goes are still sent when their 3 s run out', async () => {
     const { view } = await showTab();
     const [a = 0] = feedIds();
     jest.useFakeTimers();
     await markRead(a);
+    const sent = jest.spyOn(ApiRequest.prototype, 'markReadAllTaskEvents');
     await view.unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(2500);
+    });
+    expect(sent).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(sent).toHaveBeenCalledTimes(1);
+    sent.mockRestore();
     jest.useRealTimers();
-    await h.until(() => marked().length === 1, 'the marks sent on leaving');
+    await h.until(() => marked().length === 1, 'the marks sent after the tab went');
+    expect(marked()).toEqual([String(a)]);
+    expect(feedIds()).not.toContain(a);
+  });
+
+  it('marks pending at a switch of account go to their own account and hide nothing of the next one', async () => {
+    await showTab();
+    const [a = 0] = feedIds();
+    jest.useFakeTimers();
+    await markRead(a);
+    jest.useRealTimers();
+    const auth = h.store.getState().auth;
+    // another account's feed that holds a task of the same id
+    const shown = h.store.getState().chronicle.chronicles['0'];
+    await act(async () => {
+      h.store.dispatch({ type: 'AUTH_LOGIN', payload: { ...auth, key: 'acme:7', account_name: 'acme' } } as never);
+      h.store.dispatch({ type: 'AUTH_CHANGED' } as never);
+      h.store.dispatch({
+        type: 'CHRONICLE_LIST_LOADED',
+        payload: { filterId: 0, isNew: true, data: { items: shown?.items ?? [], state: 'new', sort: 'desc' } },
+      } as never);
+    });
+    await h.until(() => marked().length === 1, 'the marks sent at the switch');
     expect(marked()).toEqual([String(a)]);
     expect(h.requests('event/markReadAllTaskEvents')[0]?.path).toContain('/a/demo/');
+    expect(feedIds()).toContain(a);
   });
 });
 
@@ -140,12 +177,23 @@ describe('commands of the feed tab', () => {
 
   it('an accepted date-change request hides the row, tells so, and marks it read with the pooled marks', async () => {
     await showTab();
+    // the page's clock under the test's hand, the sandbox's replies still coming in between its steps
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     await fireEvent.press(
       within(screen.getByTestId(`chronicle-request-${FEED_DATE_REQUEST_TASK}`)).getByTestId('cdr-accept'),
     );
-    await h.until(() => snackbar.getCurrent()?.text === h.session.getLang().jslib70, 'the notice');
+    // (a reply that never comes ends the test at its time limit)
+    while (snackbar.getCurrent()?.text !== h.session.getLang().jslib70) {
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    }
     expect(screen.queryByTestId(`chronicle-row-${FEED_DATE_REQUEST_TASK}`)).toBeNull();
     expect(h.requests(`task/${FEED_DATE_REQUEST_TASK}/changeDateRequestAccept`)).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    jest.useRealTimers();
+    await h.until(() => marked().length === 1, 'the mark');
+    expect(marked()).toEqual([String(FEED_DATE_REQUEST_TASK)]);
   });
 
   it('a failed template check lets the add button open quick adding, and is asked again next time', async () => {
@@ -234,4 +282,44 @@ describe('commands of the feed tab', () => {
   ])('a refocus with %p items held reloads %p', (held, size) => {
     expect(refocusPageSize(held)).toBe(size);
   });
+});
+
+describe('the tab as its callers hold it', () => {
+  it('is a card tab: a second press at the top reloads, further down it goes back up without a reload', async () => {
+    const { ref } = await showTab();
+    expect(ref.current).toBeInstanceOf(CardTabComponent);
+    const loads = () => h.requests('event/getChronicle').length;
+    const before = loads();
+    await fireEvent.scroll(screen.getByTestId('chronicle-list'), { nativeEvent: { contentOffset: { y: 200 } } });
+    await act(async () => ref.current?.scrollTop());
+    expect(loads()).toBe(before);
+    await fireEvent.scroll(screen.getByTestId('chronicle-list'), { nativeEvent: { contentOffset: { y: 24 } } });
+    await act(async () => ref.current?.scrollTop());
+    await h.until(() => loads() === before + 1, 'the reload');
+  });
+
+  it.each([
+    [true, 'todayGroupTextColor'],
+    [false, 'commonGroupTextColor'],
+  ] as const)(
+    'draws a group row (today %p) upper-case and bold in its colour, clear of the insets',
+    async (isToday, key) => {
+      await render(
+        <ThemeProvider initialTheme="light">
+          <ChronicleGroup testID="group" title="Yesterday" isToday={isToday} safeAreaLeft={8} safeAreaRight={4} />
+        </ThemeProvider>,
+      );
+      const group = screen.getByTestId('group');
+      expect(group).toHaveTextContent('YESTERDAY');
+      expect(StyleSheet.flatten(group.props.style)).toMatchObject({
+        fontSize: 16,
+        fontWeight: 'bold',
+        marginTop: 25,
+        marginBottom: 16,
+        marginLeft: 20,
+        marginRight: 16,
+        color: LIGHT_COLOR_THEME[key],
+      });
+    },
+  );
 });

@@ -14,10 +14,12 @@ function pool() {
   const asked: number[][] = [];
   const store = createStore((state: { auth: { key: string } } = { auth: { key: 'demo:17' } }, action) => {
     if (action.type === 'TEST_LIVE_REFRESH') asked.push((action as unknown as { ids: number[] }).ids);
+    if (action.type === 'TEST_SIGN_IN') return { auth: { key: (action as unknown as { key: string }).key } };
     return state;
   });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return { asked, hook: renderHook(() => useLivePool(0), { wrapper }) };
+  const signIn = (key: string) => store.dispatch({ type: 'TEST_SIGN_IN', key } as never);
+  return { asked, signIn, hook: renderHook(() => useLivePool(0), { wrapper }) };
 }
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -50,12 +52,23 @@ describe('live refreshes of the feed', () => {
     expect(asked).toEqual([[1], [4]]);
   });
 
-  it('drops what is pooled when the tab goes', async () => {
+  it('asks for what is pooled at the end of the window also when the tab has gone', async () => {
     const { asked, hook } = pool();
     const view = await hook;
     view.result.current.add(1);
     view.result.current.add(2);
     await view.unmount();
+    await pass(LIVE_REFRESH_MS * 2);
+    expect(asked).toEqual([[1], [2]]);
+  });
+
+  it('drops what is pooled when the account changes, also after the tab has gone', async () => {
+    const { asked, hook, signIn } = pool();
+    const view = await hook;
+    view.result.current.add(1);
+    view.result.current.add(2);
+    await view.unmount();
+    signIn('acme:7');
     await pass(LIVE_REFRESH_MS * 2);
     expect(asked).toEqual([[1]]);
   });

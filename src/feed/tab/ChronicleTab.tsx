@@ -1,6 +1,15 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  type Ref,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -46,10 +55,11 @@ import { keyOf, type ChronicleListEntry } from '../chronicleReducer';
 import { ChronicleTask, type ChronicleInvoke } from '../row/ChronicleTask';
 import { TaskVoiceRecorder } from '../../lists/TaskVoiceRecorder';
 import { OptionsItem } from '../../taskcard/feed/rows/FeedStructureRows';
-import { FAB_ROOM, type FabAddHandle, type FabType } from '../../ui/FabAdd';
+import { type FabAddHandle, type FabType } from '../../ui/FabAdd';
+import { ChronicleGroup } from './ChronicleGroup';
+import { ChronicleTabMembers } from './chronicleTabMembers';
 import { answerDateRequest, completeTask, openDatesEditor, type ChronicleCommandContext } from './chronicleCommands';
 import { useLivePool, useReadMarks } from './useFeedPools';
-import { upperText } from '../../session/upperText';
 
 /** A planner filter as the tab reads it. */
 export interface ChronicleFilter {
@@ -88,7 +98,8 @@ export interface ChronicleTabProps {
   readonly ref?: Ref<ChronicleTabHandle>;
 }
 
-const NEAR_TOP = 24;
+// a row's own bottom margin and this gap together clear the floating button
+const LIST_END_GAP = 60;
 const EMPTY_ITEMS: ChronicleListEntry['items'] = Object.freeze([]);
 
 /** The first page asked again on refocus: as long as the list is, between one and two pages. */
@@ -131,9 +142,10 @@ export function ChronicleTab(props: ChronicleTabProps) {
   const [isQuickAddShow, setIsQuickAddShow] = useState(false);
   const marks = useReadMarks(filterId);
   const live = useLivePool(filterId);
-  const list = useRef<FlatList<ChronicleListItem>>(null);
+  // the card tabs' base keeps the list, its offset and the second press's scroll or refresh
+  const [members] = useState(() => new ChronicleTabMembers({}));
+  const list = members.flatListRef as unknown as RefObject<FlatList<ChronicleListItem> | null>;
   const fab = useRef<FabAddHandle>(null);
-  const yOffset = useRef(0);
   const template = useRef<Promise<boolean> | undefined>(undefined);
   const mounted = useRef(true);
   const latest = useRef({ entry, isLoading });
@@ -197,16 +209,23 @@ export function ChronicleTab(props: ChronicleTabProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the caller's menu follows changes of the list: the list as the tab found it (none, or restored) offers none
   const { invalidateOptionsMenu } = props;
+  const menuIndex = useRef(entry?.renderIndex);
   useEffect(() => {
+    if (menuIndex.current === entry?.renderIndex) return;
+    menuIndex.current = entry?.renderIndex;
     invalidateOptionsMenu?.();
   }, [entry?.renderIndex, invalidateOptionsMenu]);
 
   const rows = useMemo(() => prepareList(items, marks.pendingDismiss), [items, marks.pendingDismiss]);
 
-  const scrollToTop = useCallback((animated = true) => {
-    list.current?.scrollToOffset({ offset: 0, animated });
-  }, []);
+  const scrollToTop = useCallback(
+    (animated = true) => {
+      list.current?.scrollToOffset({ offset: 0, animated });
+    },
+    [list],
+  );
 
   const refresh = useCallback(() => {
     if (latest.current.isLoading) return;
@@ -236,7 +255,7 @@ export function ChronicleTab(props: ChronicleTabProps) {
   useEffect(() => {
     if (wasRefreshing.current && !isRefreshing) onReloadEnded(list.current);
     wasRefreshing.current = isRefreshing;
-  }, [isRefreshing, onReloadEnded]);
+  }, [isRefreshing, list, onReloadEnded]);
 
   const reloadWith = (extra: Readonly<Record<string, string>>) => {
     setPanel(undefined);
@@ -380,6 +399,7 @@ export function ChronicleTab(props: ChronicleTabProps) {
     void dispatch(quickCreate(plannerId, commonId, false, title, Number(taskCreateTemplateId) || 0));
   };
 
+  members.refresh = refresh;
   useImperativeHandle(props.ref, () => {
     const onTaskUpdated = (taskId: unknown) => {
       const id = toId(taskId);
@@ -389,7 +409,7 @@ export function ChronicleTab(props: ChronicleTabProps) {
       const id = toId(taskId);
       if (id !== undefined) dispatch(removeItem(id, filterId));
     };
-    return {
+    return Object.assign(members, {
       onTaskUpdated,
       onTaskDeleted,
       onLiveMessage: (message: unknown) => {
@@ -400,22 +420,18 @@ export function ChronicleTab(props: ChronicleTabProps) {
         else if (kind === 'taskDeleted') onTaskDeleted(message.taskId);
       },
       onLiveTimeExpire: () => load(0, { pageSize: refocusPageSize(latest.current.entry?.items.length ?? 0) }),
-      scrollTop: () => {
-        if (yOffset.current <= NEAR_TOP) refresh();
-        else scrollToTop(true);
-      },
       getOptionsMenuItems: menuItems,
       onOptionsItemSelected,
-    };
+    });
   });
 
   const onOffset = useCallback(
     (y: number) => {
-      yOffset.current = y;
+      members.parseYOffset(y);
       fab.current?.newScrollYOffset(y);
       onScrollOffset(y);
     },
-    [onScrollOffset],
+    [members, onScrollOffset],
   );
 
   const onScroll = useMemo(
@@ -441,16 +457,13 @@ export function ChronicleTab(props: ChronicleTabProps) {
 
   const renderItem = ({ item }: { item: ChronicleListItem }) =>
     item.type === 'group' ? (
-      <Text
+      <ChronicleGroup
         testID={`chronicle-group-${item.key}`}
-        style={[
-          styles.group,
-          { color: item.isToday ? theme.todayGroupTextColor : theme.commonGroupTextColor },
-          { marginLeft: 12 + safeAreaLeft, marginRight: 12 + safeAreaRight },
-        ]}
-      >
-        {upperText(item.title)}
-      </Text>
+        title={item.title}
+        isToday={item.isToday}
+        safeAreaLeft={safeAreaLeft}
+        safeAreaRight={safeAreaRight}
+      />
     ) : (
       <ChronicleTask
         item={item.item}
@@ -556,8 +569,7 @@ export function EmptyChronicle({ text }: { readonly text: string }) {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  group: { fontSize: 16, fontWeight: 'bold', marginTop: 25, marginBottom: 16 },
-  footerGap: { height: FAB_ROOM },
+  footerGap: { height: LIST_END_GAP },
   footerLoader: { marginVertical: 20 },
   emptyContent: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', paddingBottom: 40 },

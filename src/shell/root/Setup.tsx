@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dropOrphanAnaliticEntries } from '../../directories/analiticOrphans';
-import { followAccountForBadge } from '../../feed/chronicleBadge';
 import { FileOpenHost } from '../../files/open/FileOpenHost';
 import { GestureRoot } from '../../platform/gestureRoot';
 import { getInitialUrl, getStartParam } from '../../platform/linking';
@@ -47,9 +46,6 @@ export interface SetupProps {
 }
 
 const DOCUMENT_TITLE = { enabled: false } as const;
-
-// the icon badge is the signed-in account's unread count: it goes with the account
-followAccountForBadge(store);
 
 installTouchClickGuard();
 
