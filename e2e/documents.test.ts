@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { storedFiles } from '../sandbox/families/file';
+import { EMPTY_DOCS_TASK } from '../sandbox/seed/documents';
 import { startHarness, type AppPage, type Harness } from './harness';
 import { openLink } from './outsideSteps';
 import {
@@ -28,10 +29,10 @@ async function until(what: string, check: () => boolean | Promise<boolean>): Pro
   }
 }
 
-/** The documents task's card on its Documents tab, its first page shown. */
-async function openDocuments(h: Harness): Promise<AppPage> {
+/** A task's card on its Documents tab. */
+async function openDocumentsTab(h: Harness, link: number): Promise<AppPage> {
   const app = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
-  await openLink(app.page, `${h.sandbox.url}/a/demo/task/${DOCS_TASK_LINK}`);
+  await openLink(app.page, `${h.sandbox.url}/a/demo/task/${link}`);
   await app.page.getByTestId('task-card').first().waitFor(LONG);
   // the tab stands in the card's bar, or in its "more" panel on a narrow screen
   const tab = app.page.getByText(en.android_feb19233.toUpperCase(), { exact: true }).filter({ visible: true });
@@ -43,6 +44,12 @@ async function openDocuments(h: Harness): Promise<AppPage> {
     .filter({ visible: true })
     .first()
     .click();
+  return app;
+}
+
+/** The documents task's card on its Documents tab, its first page shown. */
+async function openDocuments(h: Harness): Promise<AppPage> {
+  const app = await openDocumentsTab(h, DOCS_TASK_LINK);
   await app.page.getByTestId('documents-row-file90101').waitFor(LONG);
   return app;
 }
@@ -65,6 +72,15 @@ describe('the Documents tab of a card', () => {
   });
   beforeEach(() => h.sandbox.controls.reset());
   after(() => h.close());
+
+  it('shows the empty placeholder for a task with no files and no subtasks', async () => {
+    const { page, errors } = await openDocumentsTab(h, EMPTY_DOCS_TASK.generalId);
+    await page.getByText(en.objects165, { exact: true }).filter({ visible: true }).first().waitFor(LONG);
+    assert.equal(await fileRows(page).count(), 0);
+    assert.equal(await page.locator('[data-testid^="documents-row-folder"]').count(), 0);
+    assert.equal(await page.getByTestId('list-empty-loader').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
 
   it('lists the root files and the subtasks as folders, opens a folder and comes back, and pages the rest in', async () => {
     const { page, errors } = await openDocuments(h);
@@ -138,6 +154,11 @@ describe('the Documents tab of a card', () => {
     assert.ok(first === 'beta.txt' || first === 'alpha.txt');
     const uploads = requestsOf(h, 'file/upload');
     assert.equal(uploads.length, 2);
+    // each file goes to the task in its project, as a first version, in a post of its own
+    const sent = uploads.map((u) => Object.fromEntries(u.params));
+    assert.deepEqual(sent.map((p) => p.file).sort(), ['alpha.txt', 'beta.txt']);
+    for (const parts of sent)
+      assert.deepEqual({ ...parts, file: '' }, { file: '', taskId: '8001', projectId: '3', newVersion: '0' });
 
     // the same name again: the service refuses it and the dialog renames it
     await pick([{ name: 'alpha.txt', body: 'again' }]);

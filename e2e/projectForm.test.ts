@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { OPEN_TITLE_TEMPLATE } from '../sandbox/families/projectForm';
 import { startHarness, type Harness } from './harness';
 import { appErrors, en, openSignedIn, pollUntil, requestsOf } from './shellSteps';
 import { LONG, paramsOf } from './taskListSteps';
@@ -55,6 +56,34 @@ describe('the project form', () => {
     const go = page.getByText(en.android_feb19342.toUpperCase(), { exact: true }).first();
     await go.waitFor(LONG);
     assert.equal(await go.evaluate((el) => getComputedStyle(el).color), 'rgb(112, 167, 68)');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it("shows a template's proposed title as the placeholder row until pressed, then the title to type over", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await page.waitForFunction(() => typeof (window as Hooks).__quorvel?.navigate === 'function', undefined, LONG);
+    await page.evaluate("window.__quorvel.navigate('ProjectCreateForm', { filter: 3 })");
+    const form = page.getByTestId('project-create-form');
+    await page.getByTestId('project-create-form-list').waitFor(LONG);
+    await form.getByText(en.aug18_28, { exact: true }).click();
+    await page.getByTestId('chosen-screen').waitFor(LONG);
+    await page.getByTestId(`chosen-row-press-${OPEN_TITLE_TEMPLATE}`).click();
+    const stub = form.getByText(en.jul20_9);
+    await stub.waitFor(LONG);
+    const title = form.locator('[data-testid^="form-name-"]');
+    assert.equal(await title.count(), 0);
+
+    await stub.click();
+    await title.first().waitFor(LONG);
+    const input = title.first();
+    assert.equal(await input.inputValue(), 'Office move {{number}}');
+    await input.fill('Office move Berlin');
+    // the typed title stays open: the placeholder row does not come back
+    await input.blur();
+    assert.equal(await stub.count(), 0);
+    await form.getByTestId('header-button-create').click();
+    await form.waitFor({ state: 'detached', ...LONG });
+    assert.equal(paramsOf(h, 'project/add')[0]?.title, 'Office move Berlin');
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -293,7 +293,8 @@ export async function startSandbox(options: StartOptions = {}): Promise<Sandbox>
       if (e instanceof ReplyError) reply = e.reply;
       else throw e;
     }
-    logRequest(ctx, method, pathname, api, form, bearer !== undefined, reply.status, reply.refusal);
+    const logged = reply.loggedParts ? new FormFields(reply.loggedParts) : form;
+    logRequest(ctx, method, pathname, api, logged, bearer !== undefined, reply.status, reply.refusal);
     send(res, reply);
   }
 

@@ -60,3 +60,23 @@ describe('the space of uploaded files', () => {
     expect(await res.json()).toEqual({ result: 'fail', error: 'disk_space' });
   });
 });
+
+describe('the request log of an upload', () => {
+  const loggedUpload = () =>
+    sb.controls
+      .requests()
+      .filter((r) => r.path.endsWith('/file/upload'))
+      .at(-1);
+
+  it('records the parts in the order sent, the file by its name, whether stored or refused', async () => {
+    expect((await upload('demo', KB, 'Отчёт.pdf')).body.result).toBe('success');
+    expect(loggedUpload()?.params).toEqual([
+      ['file', 'Отчёт.pdf'],
+      ['taskId', '0'],
+      ['projectId', '0'],
+      ['newVersion', '0'],
+    ]);
+    expect((await upload('demo', KB, 'Отчёт.pdf')).body.error).toBe('name_exists');
+    expect(loggedUpload()?.params.map(([name]) => name)).toEqual(['file', 'taskId', 'projectId', 'newVersion']);
+  });
+});

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { int } from '../lib/params';
 import type { Registrar, SandboxRequest } from '../lib/registry';
-import { badRequest, fail, json, ok } from '../lib/reply';
+import { badRequest, fail, json, ok, ReplyError, type Reply } from '../lib/reply';
 import type { AccountModel, SandboxModel } from '../model/model';
 import { refusalOfParts } from '../interface/reading';
 import { kilobytesOf } from '../lib/fileSizes';
@@ -126,6 +126,52 @@ function proposeName(taken: (name: string) => boolean, name: string): string {
   }
 }
 
+/** Stores an uploaded file as the service would, or gives its refusal. */
+function storeUpload(model: SandboxModel, account: AccountModel, req: SandboxRequest, body: Multipart): Reply {
+  if (!body.file) return badRequest('invalid_request', { param: 'file' });
+  const parts = body.order.map((name): [string, string] => [name, body.fields.get(name) ?? '']);
+  const refused = refusalOfParts(req, 'file/upload', parts);
+  if (refused) return refused;
+  const taskId = int(body.fields.get('taskId') ?? '0', 'taskId');
+  const projectId = int(body.fields.get('projectId') ?? '0', 'projectId');
+  const newVersion = body.fields.get('newVersion') === '1';
+  const { type, content } = body.file;
+  const name = decodeFileName(body.file.name);
+  if (name.trim() === '' || /[/\\]/.test(name)) return badRequest('invalid_request', { param: 'file' });
+  if (content.length > FILE_SIZE_LIMIT) return fail({ error: 'file_size' });
+  // the service's answer for an account whose space is used up; the whole sandbox's too
+  if (!hasSpace(model, account, content.length)) return fail({ error: 'disk_space' });
+
+  const files = storedFiles(model, account);
+  const sameFolder = (f: StoredFile) => f.taskId === taskId && f.projectId === projectId;
+  const existing = files.filter((f) => sameFolder(f) && f.name === name);
+  if (existing.length > 0 && !newVersion) {
+    const taken = (n: string) => files.some((f) => sameFolder(f) && f.name === n);
+    return fail({ error: 'name_exists', isEditable: true, proposedName: proposeName(taken, name) });
+  }
+  const hash = createHash('sha1').update(content).update(String(files.length)).digest('hex');
+  const stored = storeFile(
+    model,
+    {
+      id: files.length + 1,
+      name,
+      hash,
+      size: content.length,
+      type,
+      taskId,
+      projectId,
+      version: existing.length + 1,
+      partOrder: body.order,
+      draft: body.fields.get('draft') === '1',
+      fields: Object.fromEntries(body.fields),
+    },
+    content,
+  );
+  if (!stored) return fail({ error: 'disk_space' });
+  files.push(stored);
+  return ok({ hash, id: stored.id, name, size: kilobytesOf(stored.size), version: stored.version });
+}
+
 /** "file/...": the multipart upload of a file to a task or a project. */
 export default function file(r: Registrar): void {
   r.account(
@@ -134,48 +180,18 @@ export default function file(r: Registrar): void {
     async ({ model, account, req }) => {
       if (!req.contentType.toLowerCase().startsWith('multipart/form-data')) return badRequest();
       const body = await parseMultipart(req);
-      if (!body?.file) return badRequest('invalid_request', { param: 'file' });
-      const parts = body.order.map((name): [string, string] => [name, body.fields.get(name) ?? '']);
-      const refused = refusalOfParts(req, 'file/upload', parts);
-      if (refused) return refused;
-      const taskId = int(body.fields.get('taskId') ?? '0', 'taskId');
-      const projectId = int(body.fields.get('projectId') ?? '0', 'projectId');
-      const newVersion = body.fields.get('newVersion') === '1';
-      const { type, content } = body.file;
-      const name = decodeFileName(body.file.name);
-      if (name.trim() === '' || /[/\\]/.test(name)) return badRequest('invalid_request', { param: 'file' });
-      if (content.length > FILE_SIZE_LIMIT) return fail({ error: 'file_size' });
-      // the service's answer for an account whose space is used up; the whole sandbox's too
-      if (!hasSpace(model, account, content.length)) return fail({ error: 'disk_space' });
-
-      const files = storedFiles(model, account);
-      const sameFolder = (f: StoredFile) => f.taskId === taskId && f.projectId === projectId;
-      const existing = files.filter((f) => sameFolder(f) && f.name === name);
-      if (existing.length > 0 && !newVersion) {
-        const taken = (n: string) => files.some((f) => sameFolder(f) && f.name === n);
-        return fail({ error: 'name_exists', isEditable: true, proposedName: proposeName(taken, name) });
+      if (!body) return badRequest('invalid_request', { param: 'file' });
+      // the tests read what was sent: each part in its order, the file by the name it came with
+      const loggedParts = body.order.map((name): [string, string] => [
+        name,
+        name === 'file' && body.file ? decodeFileName(body.file.name) : (body.fields.get(name) ?? ''),
+      ]);
+      try {
+        return { ...storeUpload(model, account, req, body), loggedParts };
+      } catch (e) {
+        if (e instanceof ReplyError) return { ...e.reply, loggedParts };
+        throw e;
       }
-      const hash = createHash('sha1').update(content).update(String(files.length)).digest('hex');
-      const stored = storeFile(
-        model,
-        {
-          id: files.length + 1,
-          name,
-          hash,
-          size: content.length,
-          type,
-          taskId,
-          projectId,
-          version: existing.length + 1,
-          partOrder: body.order,
-          draft: body.fields.get('draft') === '1',
-          fields: Object.fromEntries(body.fields),
-        },
-        content,
-      );
-      if (!stored) return fail({ error: 'disk_space' });
-      files.push(stored);
-      return ok({ hash, id: stored.id, name, size: kilobytesOf(stored.size), version: stored.version });
     },
     { maxBody: UPLOAD_BODY_LIMIT },
   );

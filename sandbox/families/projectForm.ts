@@ -42,6 +42,8 @@ function layout() {
 }
 
 const TEMPLATE_TEXTS: Record<number, string> = { 701: '<p>Kick-off, contract, first delivery.</p>' };
+/** A template whose new project is no template itself: its proposed title can be opened and typed over. */
+export const OPEN_TITLE_TEMPLATE = 702;
 
 /** The project form: its data for a new project, from a template or not, and creating it. */
 export default function projectForm(r: Registrar): void {
@@ -58,7 +60,7 @@ export default function projectForm(r: Registrar): void {
     return ok({
       project: {
         id: 0,
-        isTemplate: !!template,
+        isTemplate: !!template && template.id !== OPEN_TITLE_TEMPLATE,
         isEditable: true,
         option: 0,
         title: template ? `${template.title} {{number}}` : '',

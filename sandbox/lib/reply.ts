@@ -7,6 +7,8 @@ export interface Reply {
   readonly raw?: Buffer;
   /** Set on the 400 of a request whose parameters are not in the service's form; the log records it. */
   readonly refusal?: { readonly param: string; readonly reason: string; readonly detail?: string };
+  /** The parts of a multipart body, in their order (a file by its name): the log records them in place of a form. */
+  readonly loggedParts?: ReadonlyArray<readonly [string, string]>;
 }
 
 export const json = (body: unknown, status = 200): Reply => ({ status, body });

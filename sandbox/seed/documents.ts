@@ -14,6 +14,8 @@ export const DOCS_SUBTASKS = [
   { id: 8011, generalId: 4811, title: 'Collect the receipts' },
   { id: 8012, generalId: 4812, title: 'Check the invoices' },
 ] as const;
+/** A task with no files and no subtasks: its Documents tab is empty. */
+export const EMPTY_DOCS_TASK = { id: 8002, generalId: 4802 } as const;
 /** A link file whose address is not a web address: it must never open. */
 export const SCRIPT_LINK_FILE = 91001;
 export const GEO_FILE = 91002;
@@ -84,5 +86,14 @@ export function withDocumentsSeed<C extends TaskCollections>(collections: C): C 
   );
   for (const sub of DOCS_SUBTASKS)
     add(task({ ...sub, parentId: DOCS_TASK.id, project: FINANCE, ownerId: ANNA, workers: [ANNA] }));
+  add(
+    task({
+      ...EMPTY_DOCS_TASK,
+      title: 'Archive the signed contracts',
+      project: FINANCE,
+      ownerId: ANNA,
+      workers: [ANNA],
+    }),
+  );
   return { ...collections, 'task.tasks': tasks, 'docs.files': demoDocFiles() };
 }

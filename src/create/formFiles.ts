@@ -260,7 +260,7 @@ export class FormFiles {
 
   /** Files chosen among the stored ones: no name check, a file already attached is skipped. */
   attachFiles(items: readonly ChosenFileItem[], extra?: FileTarget): void {
-    const files = items.map((item) => {
+    const files = FileUpload.withReadableFileIds(items, (item) => item.obj).map((item) => {
       const record = FileUpload.fromFile(item.obj as ServiceFile, String(item.subText ?? ''));
       record.blockId = uuidv4();
       return placed(record, extra, record.fileUniqueId);

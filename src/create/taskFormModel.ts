@@ -1,7 +1,13 @@
 import { CustomFieldFlag, ObjectType, TaskOption } from '../domain/codes';
 import { textOf } from '../domain/codes/codeKit';
 import { stableHash } from '../domain/helpers/stableHash';
-import { fakeQvFile, fromQuorvelFile, type FileUploadRecord, type ServiceFile } from '../files/FileUpload';
+import {
+  fakeQvFile,
+  fromQuorvelFile,
+  withReadableFileIds,
+  type FileUploadRecord,
+  type ServiceFile,
+} from '../files/FileUpload';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
 import type { Rec, TaskFormData } from './formRecords';
@@ -263,8 +269,9 @@ const TEMPLATE_LOCATION = 3;
 function prepareFilesData(data: TaskFormData, S: TaskFormState, B: BeforeChange | null, lang: Lang): void {
   const created = (data.taskCreatedAction ??= {});
   const carried = B?.attachedFiles ?? [];
-  created.files = [...carried, ...list<ServiceFile>(created.files).map((file) => fromQuorvelFile(file, lang))];
-  S.customDataFiles = list<Rec>(data.task.customDataFiles).map((file) => {
+  const stored = withReadableFileIds(list<ServiceFile>(created.files));
+  created.files = [...carried, ...stored.map((file) => fromQuorvelFile(file, lang))];
+  S.customDataFiles = withReadableFileIds(list<Rec>(data.task.customDataFiles)).map((file) => {
     const upload = fromQuorvelFile(file as ServiceFile, lang);
     upload._qvfile = Number(file.location) === TEMPLATE_LOCATION ? fakeQvFile(upload) : file;
     return upload;

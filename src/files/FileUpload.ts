@@ -278,16 +278,28 @@ export function forDocTemplate(result: DocTemplateResult): FileUploadRecord {
   return record;
 }
 
-/**
- * The service id of a stored file, from a number or its text; 0 (not stored) when it has none. An id that is
- * no number is reported: as 0 the file would pass for one still to be sent, and as NaN it would go out as null.
- */
-function storedFileId(value: unknown): number {
+/** The service id of a stored file, from a number or its text; 0 (not stored) when it has none, undefined for no id. */
+function readFileId(value: unknown): number | undefined {
   if (value === undefined || value === null || value === '') return 0;
   if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
   if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return Number(value);
-  logWarning('file: its unique id is not a number', value);
-  return 0;
+  return undefined;
+}
+
+const storedFileId = (value: unknown): number => readFileId(value) ?? 0;
+
+/**
+ * The stored files whose unique id reads as one; the others are left out and reported, since as 0 such a file
+ * would pass for one still to be sent, with no data to send.
+ */
+export function withReadableFileIds<T>(files: readonly T[], fileOf: (item: T) => unknown = (item) => item): T[] {
+  return files.filter((item) => {
+    const file = fileOf(item);
+    const id = typeof file === 'object' && file !== null ? (file as { uniqueId?: unknown }).uniqueId : undefined;
+    if (readFileId(id) !== undefined) return true;
+    logWarning('file left out: its unique id is not a number', id);
+    return false;
+  });
 }
 
 /** A stored file of an action taken into a new one. */
@@ -489,4 +501,5 @@ export const FileUpload = Object.freeze({
   getWholeRecordsForRequest,
   fakeQvFile,
   errorHandler,
+  withReadableFileIds,
 });

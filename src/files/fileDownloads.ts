@@ -2,7 +2,7 @@ import { log } from '../domain/log';
 import { downloadToDevice } from '../platform/download';
 import { showSnackbar } from '../domain/helpers/notices';
 import { Session } from '../session/Session';
-import { normalizeFileName, type OpenableFile } from './fileUtils';
+import { normalizeFileName, type OpenableFile } from './normalizeFileName';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 

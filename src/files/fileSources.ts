@@ -8,6 +8,7 @@ import type { Lang } from '../texts';
 import { launchCamera, launchImageLibrary } from '../ui/device/imagePicking';
 import { TYPE_ALL_PROJECT_FILES, TYPE_DOC_TEMPLATE, TYPE_PROJECT_FILES, TYPE_TASK_FILES } from './FileDataSource';
 import { isCanBeDownloaded } from './fileChecks';
+import { withReadableFileIds } from './FileUpload';
 
 /** The ways to add a file. */
 export const FileChosenType = Object.freeze({
@@ -316,7 +317,8 @@ const PICKER_DELAY_MS = 100;
 export function chosenItems(answer: unknown): ChosenFileItem[] {
   const selected = (answer as { selectedObjects?: { items?: { list?: unknown[] } } } | undefined)?.selectedObjects;
   const list = selected?.items?.list ?? [];
-  return list.filter((i): i is ChosenFileItem => typeof i === 'object' && i !== null && 'obj' in i);
+  const items = list.filter((i): i is ChosenFileItem => typeof i === 'object' && i !== null && 'obj' in i);
+  return withReadableFileIds(items, (item) => item.obj);
 }
 
 /** Runs the picked add option and hands what comes back to the caller's callbacks. */

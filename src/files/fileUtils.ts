@@ -1,5 +1,7 @@
 import { FileSourceType } from '../domain/codes/displayCodes';
-import { rusToLatin } from '../domain/helpers';
+import { log } from '../domain/log';
+import * as crashReports from '../platform/crashReports';
+import * as store from '../platform/fileStore';
 import { showSnackbar } from '../domain/helpers/notices';
 import { openExternalUrl } from '../platform/linking';
 import { isSupportedGeoLink } from '../platform/mapApp';
@@ -7,9 +9,21 @@ import { Session } from '../session/Session';
 import type { Lang } from '../texts';
 import { goNativeLink } from '../session/deepLinks';
 import { isCanBeDownloaded } from './fileChecks';
+import { downloadViaFileManagerAndroid } from './fileDownloads';
+import { normalizeFileName, type OpenableFile } from './normalizeFileName';
 import { getGeoLink, getGMapsLink } from '../domain/files/geoLink';
 
-export { isCanBeDownloaded };
+export {
+  downloadViaFileManagerAndroid,
+  getGeoLink,
+  getGMapsLink,
+  isCanBeDownloaded,
+  isSupportedGeoLink,
+  normalizeFileName,
+};
+export type { OpenableFile };
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Why a file did not open. */
 export const fileErrorType = Object.freeze({
@@ -49,47 +63,6 @@ export function fileErrorHandler(failure: FileFailure): void {
   failure.callback?.();
 }
 
-/** A stored file as the preview reply gives it. */
-export interface OpenableFile {
-  readonly id?: unknown;
-  readonly uniqueId?: unknown;
-  readonly name?: unknown;
-  readonly extension?: unknown;
-  readonly version?: unknown;
-  readonly url?: unknown;
-  readonly sourceType?: unknown;
-  readonly geo?: { readonly latitude?: unknown; readonly longitude?: unknown } | null;
-  readonly isExternal?: unknown;
-  readonly isInitialized?: unknown;
-  readonly [k: string]: unknown;
-}
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-// Separators, "..", control characters and characters no file system takes have no place in the name.
-const UNSAFE = /[#/\\:*?"<>|\u0000-\u001f\u007f]/g;
-
-/** The device name of a stored file: transliterated, with its id and version, lower case, no blanks. */
-export function normalizeFileName(file: OpenableFile): string {
-  const name = text(file.name).replace(UNSAFE, '_');
-  const dot = name.lastIndexOf('.');
-  let base: string;
-  let ext: string;
-  if (dot >= 0) {
-    base = name.slice(0, dot);
-    ext = `.${name.slice(dot + 1)}`;
-  } else {
-    base = name;
-    const own = text(file.extension).replace(UNSAFE, '_');
-    ext = own ? `.${own}` : '';
-  }
-  const id = text(file.id).replace(/[^0-9A-Za-z-]/g, '');
-  const version = text(file.version).replace(/[^0-9A-Za-z-]/g, '');
-  const joined = `${rusToLatin(base)} (${id}_v${version})${ext}`.toLowerCase().replace(/\s+/g, '_');
-  // no run of dots can lead out of the folder
-  return joined.replace(/\.{2,}/g, '.');
-}
-
 /** Opens a web address through the app's link router; any other scheme is refused. */
 export function safeOpenUrl(url: unknown, onLinkError?: (failure: FileFailure) => void): boolean {
   const address = text(url).trim();
@@ -125,8 +98,8 @@ export interface OpenFileCallbacks {
   readonly onErrorShown?: () => void;
 }
 
-/** Opens a file by its source: links and places leave through the router, stored files are downloaded. */
-export function openFile(file: OpenableFile, callbacks: OpenFileCallbacks): void {
+/** Opens a file by its source: links and places leave through the router, stored files are asked for. */
+export function openFileBy(file: OpenableFile, callbacks: OpenFileCallbacks): void {
   const source = Number(file.sourceType ?? FileSourceType.FILESYSTEM);
   switch (source) {
     case FileSourceType.INTERNET:
@@ -152,3 +125,71 @@ export function openFile(file: OpenableFile, callbacks: OpenFileCallbacks): void
       callbacks.requestDownload(file);
   }
 }
+
+/** The directory of files downloaded for viewing. */
+export const SavePath: string = store.savePath;
+
+/** The device address of a stored file: in the directory of downloads, under its device name. */
+export function getFilePath(file: OpenableFile): string {
+  return `${SavePath}/${normalizeFileName(file)}`;
+}
+
+/** Asks the caller to download `url` to `getFilePath(file)` with progress and open it. */
+export type DownloadRequester = (
+  action: 'fileDownloadAndOpen',
+  params: { readonly file: OpenableFile; readonly fileOpened?: () => void },
+) => void;
+
+/** Opens a file already on the device in the system viewer; one not there yet goes to the download requester. */
+export async function downloadAndOpen(
+  file: OpenableFile,
+  requester: DownloadRequester,
+  onOpened?: () => void,
+  onErrorShown?: () => void,
+  onDismissed?: () => void,
+): Promise<void> {
+  const name = normalizeFileName(file);
+  if (!(await store.exists(name))) {
+    requester('fileDownloadAndOpen', { file, fileOpened: onOpened });
+    return;
+  }
+  try {
+    // the viewer tells only when it is done with the file, so opened and dismissed come together
+    await store.open(name, typeof file.mime === 'string' ? file.mime : undefined);
+  } catch (e) {
+    log('files: stored file not opened', e);
+    crashReports.record('files: stored file not opened', e);
+    fileErrorHandler({ type: fileErrorType.NOT_OPENED, callback: onErrorShown });
+    return;
+  }
+  onOpened?.();
+  onDismissed?.();
+}
+
+/** Opens a file by its source; a stored file opens from the device, or is asked of the download requester. */
+export function openFile(
+  file: OpenableFile,
+  requester: DownloadRequester,
+  onOpened?: () => void,
+  onErrorShown?: () => void,
+  onDismissed?: () => void,
+  onLinkError?: (failure: FileFailure) => void,
+): void {
+  openFileBy(file, {
+    requestDownload: (f) => void downloadAndOpen(f, requester, onOpened, onErrorShown, onDismissed),
+    onLinkError,
+    onErrorShown,
+  });
+}
+
+const fileUtils = Object.freeze({
+  fileErrorType,
+  getFileErrorText,
+  openFile,
+  fileErrorHandler,
+  getFilePath,
+  isCanBeDownloaded,
+  downloadViaFileManagerAndroid,
+});
+
+export default fileUtils;

@@ -198,16 +198,16 @@ describe('the tab of a card', () => {
   });
 
   it("holds the card's pager still from the start of a drag to its end", async () => {
-    const setNativeProps = jest.fn();
-    const pager = { current: { setNativeProps } } as unknown as ChecklistTabProps['parentSwipeableScrollRef'];
+    const setScrollEnabled = jest.fn();
+    const pager = { current: { setScrollEnabled } } as unknown as ChecklistTabProps['parentSwipeableScrollRef'];
     const onDragBegin = jest.fn();
     await show({ taskId: CAMPAIGN }, true, { parentSwipeableScrollRef: pager, onDragBegin });
     await screen.findByTestId('checklist-row-5101');
     await act(async () => list().onDragStart({ key: '', fromIndex: 1, indexToKey: [], keyToIndex: {} }));
-    expect(setNativeProps.mock.calls).toEqual([[{ scrollEnabled: false }]]);
+    expect(setScrollEnabled.mock.calls).toEqual([[false]]);
     expect(onDragBegin).toHaveBeenCalledTimes(1);
     await act(async () => list().onDragEnd(dragged(1, 1)));
-    expect(setNativeProps.mock.calls).toEqual([[{ scrollEnabled: false }], [{ scrollEnabled: true }]]);
+    expect(setScrollEnabled.mock.calls).toEqual([[false], [true]]);
   });
 
   it('moves a dragged item and holds further drags until the service answers', async () => {

@@ -8,7 +8,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { Dimensions, StyleSheet, View, type Animated as RNAnimated, type ScrollView } from 'react-native';
+import { Dimensions, StyleSheet, View, type Animated as RNAnimated } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
 
@@ -16,6 +16,7 @@ import { showSnackbar } from '../../domain/helpers/notices';
 import { getDeviceFacts } from '../../platform/device';
 import { usePullToRefresh } from '../../platform/pullRefresh';
 import { snackbar } from '../../platform/snackbar';
+import type { SwipePagerView } from '../../platform/swipePager';
 import { Session } from '../../session/Session';
 import { useAppDispatch, useAppSelector } from '../../session/store/hooks';
 import { goNativeLink } from '../../session/deepLinks';
@@ -60,15 +61,15 @@ export interface ChecklistTabProps {
   /** Height of the host's floating header: the list starts below it. */
   readonly headerGap?: number;
   /** The scroll view of the host's tab pager: held still while a row is dragged over it. */
-  readonly parentSwipeableScrollRef?: RefObject<ScrollView | null>;
+  readonly parentSwipeableScrollRef?: RefObject<SwipePagerView | null>;
   readonly onDragBegin?: () => void;
   readonly onDragEnd?: () => void;
   readonly ref?: Ref<Partial<ChecklistTabHandle>>;
 }
 
 /** Lets the pager's scroll view scroll or holds it still (the drag list takes no outside gesture to share). */
-function setPagerScroll(pager: RefObject<ScrollView | null> | undefined, isEnabled: boolean): void {
-  pager?.current?.setNativeProps?.({ scrollEnabled: isEnabled });
+function setPagerScroll(pager: RefObject<SwipePagerView | null> | undefined, isEnabled: boolean): void {
+  pager?.current?.setScrollEnabled(isEnabled);
 }
 
 const NO_ROLES: readonly CustomRole[] = [];

@@ -118,3 +118,23 @@ describe('the task form model', () => {
     ]);
   });
 });
+
+describe('the stored files of a loaded form', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // as 0 a file whose id is no id would pass for one still to be uploaded, with no data to upload
+  it('leaves out the files whose unique id is no id', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const files = [
+      { uniqueId: 81, name: 'a.pdf' },
+      { uniqueId: 'f81', name: 'b.pdf' },
+    ];
+    const form = data({ customDataFiles: files });
+    form.taskCreatedAction = { files: files as never };
+    const result = await initialize(form, {}, lang, null, noRequests);
+    expect(result.formState?.customDataFiles.map((f) => [f.name, f.fileUniqueId])).toEqual([['a.pdf', 81]]);
+    expect((result.formData?.taskCreatedAction?.files ?? []).map((f) => [f.name, f.fileUniqueId])).toEqual([
+      ['a.pdf', 81],
+    ]);
+  });
+});

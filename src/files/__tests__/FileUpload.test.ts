@@ -11,6 +11,7 @@ import {
   fromRegularPicker,
   getExt,
   updateName,
+  withReadableFileIds,
 } from '../FileUpload';
 import { isAcceptedSharedAddress, SharedDataInfo } from '../SharedDataInfo';
 
@@ -154,12 +155,30 @@ describe('the service id of a stored file', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it.each(['f81', '8.1', -3])('%p is no id: reported, and the record holds 0, never NaN', (uniqueId) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it.each(['f81', '8.1', -3])('%p is no id: the record never holds NaN', (uniqueId) => {
     const record = fromFile({ name: 'plan.pdf', uniqueId } as never, '2 KB');
-    expect(record.fileUniqueId).toBe(0);
     expect(JSON.parse(JSON.stringify(record)).fileUniqueId).toBe(0);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('not a number'), uniqueId);
+  });
+
+  // as 0 such a file would pass for one still to be uploaded, with no data to upload
+  it('leaves out a file whose id is no id, reported, and keeps the others in order', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const files = [
+      { uniqueId: 81 },
+      { uniqueId: 'f81' },
+      { uniqueId: '82' },
+      { uniqueId: '8.1' },
+      { uniqueId: -3 },
+      {},
+    ];
+    expect(withReadableFileIds(files)).toEqual([{ uniqueId: 81 }, { uniqueId: '82' }, {}]);
+    expect(warn.mock.calls.map((call) => call[1])).toEqual(['f81', '8.1', -3]);
+    const items = files.map((obj) => ({ obj }));
+    expect(withReadableFileIds(items, (item) => item.obj).map((item) => item.obj)).toEqual([
+      { uniqueId: 81 },
+      { uniqueId: '82' },
+      {},
+    ]);
   });
 });
 

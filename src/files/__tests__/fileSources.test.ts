@@ -119,3 +119,27 @@ describe('the device files of a source', () => {
     expect(added.mock.calls[0]?.[0].map((d: { name: string }) => d.name)).toEqual(names);
   });
 });
+
+describe('the stored files chosen in the file chooser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands on only the files whose unique id reads as one', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const pushed: Record<string, unknown>[] = [];
+    const attached = jest.fn();
+    showFileChosenAndProcessFromSource(
+      'project',
+      { taskId: 7, projectId: 3 },
+      { push: (_route, params) => void pushed.push(params as Record<string, unknown>) },
+      { attachFiles: attached },
+    );
+    const list = [
+      { obj: { uniqueId: 81, name: 'a.pdf' }, subText: '2 KB' },
+      { obj: { uniqueId: 'f81', name: 'b.pdf' } },
+      { obj: { uniqueId: '8.1', name: 'c.pdf' } },
+      { obj: { uniqueId: '82', name: 'd.pdf' } },
+    ];
+    (pushed[0]!.onResult as (answer: unknown) => void)({ selectedObjects: { items: { list } } });
+    expect(attached.mock.calls[0]?.[0].map((i: { obj: { name: string } }) => i.obj.name)).toEqual(['a.pdf', 'd.pdf']);
+  });
+});

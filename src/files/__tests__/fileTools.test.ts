@@ -4,7 +4,16 @@ import { getLangTable } from '../../texts';
 import { FileSourceType } from '../../domain/codes/displayCodes';
 import { FileUploadErrorType, newFileUpload, type FileUploadRecord } from '../FileUpload';
 import { getFileSources } from '../fileSources';
-import { fileErrorType, normalizeFileName, openFile } from '../fileUtils';
+import { memoryFileStore, overrideFileStore } from '../../platform/fileStore';
+import {
+  fileErrorType,
+  getFilePath,
+  normalizeFileName,
+  openFile,
+  openFileBy,
+  SavePath,
+  type OpenableFile,
+} from '../fileUtils';
 import { previewRecord } from '../open/fileOpening';
 import { askThrough, overrideUploaderApi, TaskFilesUploader } from '../TaskFilesUploader';
 import {
@@ -26,10 +35,11 @@ describe('device names of stored files', () => {
     [{ name: 'Отчёт #1: итоги/2024.pdf', id: 55, version: 3 }, 'otchet__1__itogi_2024_(55_v3).pdf'],
     [{ name: 'README', id: 7, version: 2, extension: 'txt' }, 'readme_(7_v2).txt'],
     [{ name: 'plan.final.docx', id: 4, version: 1 }, 'plan.final_(4_v1).docx'],
+    [{ name: 'a..b.txt', id: 1, version: 1 }, 'a..b_(1_v1).txt'],
   ])('%p is stored as %p', (file, name) => {
     const stored = normalizeFileName(file);
     expect(stored).toBe(name);
-    expect(stored).not.toMatch(/[/\\]|\.\./);
+    expect(stored).not.toMatch(/[/\\]/);
   });
 
   it.each([
@@ -37,7 +47,10 @@ describe('device names of stored files', () => {
     { name: 'a\u0000b/..\\c.pdf', id: '9/..', version: '../1' },
     { name: '..', id: 2, version: 1, extension: '../x' },
   ])('keeps %p inside the save directory', (file) => {
-    expect(normalizeFileName(file)).not.toMatch(/[/\\\u0000]|\.\./);
+    const stored = normalizeFileName(file);
+    expect(stored).not.toMatch(/[/\\\u0000]/);
+    expect(['', '.', '..']).not.toContain(stored);
+    expect(getFilePath(file)).toBe(`${SavePath}/${stored}`);
   });
 
   it('gives a new version a new name', () => {
@@ -54,7 +67,7 @@ describe('opening by source', () => {
     'refuses the link %p without opening anything',
     (url) => {
       const onLinkError = jest.fn();
-      openFile({ sourceType: 1, url }, { requestDownload: jest.fn(), onLinkError });
+      openFileBy({ sourceType: 1, url }, { requestDownload: jest.fn(), onLinkError });
       expect(onLinkError).toHaveBeenCalledWith(expect.objectContaining({ type: fileErrorType.DONT_CAN_OPEN_URL }));
       expect(goNativeLink).not.toHaveBeenCalled();
     },
@@ -62,9 +75,9 @@ describe('opening by source', () => {
 
   it('sends web links through the link router and stored files to the download', () => {
     const requestDownload = jest.fn();
-    openFile({ sourceType: 1, url: 'https://example.com/a' }, { requestDownload });
+    openFileBy({ sourceType: 1, url: 'https://example.com/a' }, { requestDownload });
     expect(goNativeLink).toHaveBeenCalledWith('https://example.com/a', expect.anything());
-    openFile({ sourceType: 4, name: 'Call', url: 'https://x/c' }, { requestDownload });
+    openFileBy({ sourceType: 4, name: 'Call', url: 'https://x/c' }, { requestDownload });
     expect(requestDownload).toHaveBeenCalledWith(expect.objectContaining({ name: 'Call.mp3' }));
   });
 
@@ -93,6 +106,60 @@ describe('opening by source', () => {
     expect(!!record).toBe(ok);
     // a reply without its source is a stored file's
     if (ok) expect(record).toMatchObject({ uniqueId: '8801', sourceType: 0, url: 'https://x/f', isInitialized: true });
+  });
+});
+
+describe('opening with a download requester', () => {
+  const PDF = { id: 4, uniqueId: 90104, name: 'Report.pdf', version: 1, sourceType: 0, url: 'https://acc.example/f/4' };
+  const handlers = () => ({
+    requester: jest.fn(),
+    onOpened: jest.fn(),
+    onErrorShown: jest.fn(),
+    onDismissed: jest.fn(),
+    onLinkError: jest.fn(),
+  });
+  const open = (file: OpenableFile, h: ReturnType<typeof handlers>) =>
+    openFile(file, h.requester, h.onOpened, h.onErrorShown, h.onDismissed, h.onLinkError);
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  afterEach(() => overrideFileStore(undefined));
+
+  it('opens a file already on the device in the viewer, and asks for one that is not there', async () => {
+    const device = memoryFileStore();
+    overrideFileStore(device);
+    const h = handlers();
+    open(PDF, h);
+    await settle();
+    expect(h.requester).toHaveBeenCalledWith('fileDownloadAndOpen', { file: PDF, fileOpened: h.onOpened });
+    expect(h.onOpened).not.toHaveBeenCalled();
+    device.files.set(normalizeFileName(PDF), { name: normalizeFileName(PDF), size: 1, mtime: 0 });
+    const again = handlers();
+    open(PDF, again);
+    await settle();
+    expect(device.opened).toEqual(['report_(4_v1).pdf']);
+    expect(again.requester).not.toHaveBeenCalled();
+    expect([again.onOpened.mock.calls.length, again.onDismissed.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('tells of a file on the device the viewer cannot open, then runs on error shown', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const device = {
+      ...memoryFileStore(),
+      exists: async () => true,
+      open: async () => Promise.reject(new Error('no app')),
+    };
+    overrideFileStore(device);
+    const h = handlers();
+    open(PDF, h);
+    await settle();
+    expect(h.onErrorShown).toHaveBeenCalledTimes(1);
+    expect([h.onOpened, h.onDismissed, h.requester].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('hands a link that cannot open to on link error', () => {
+    const h = handlers();
+    open({ sourceType: 1, url: 'javascript:alert(1)' }, h);
+    expect(h.onLinkError).toHaveBeenCalledWith({ type: fileErrorType.DONT_CAN_OPEN_URL, data: 'javascript:alert(1)' });
+    expect(h.requester).not.toHaveBeenCalled();
   });
 });
 

@@ -14,7 +14,7 @@ import {
   type FileFailure,
   normalizeFileName,
   type OpenableFile,
-  openFile,
+  openFileBy,
 } from '../fileUtils';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
@@ -98,7 +98,7 @@ export class FileOpener {
 
   open(file: OpenableFile): void {
     const run = ++this.run;
-    openFile(file, {
+    openFileBy(file, {
       requestDownload: (f) => void this.downloadAndOpen(f, run),
       // a place's map is asked for on a later turn, when a newer file may stand in its place
       onLinkError: (failure) => {

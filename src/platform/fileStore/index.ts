@@ -149,7 +149,10 @@ const nativeStore: FileStore = {
   },
 };
 
-const facility = makeFileStoreFacility(nativeStore);
-export const { exists, download, open, list, remove, overrideFileStore } = facility;
+const facility = makeFileStoreFacility(
+  nativeStore,
+  (new Directory(Paths.document, FOLDER) as unknown as { uri: string }).uri.replace(/\/$/, ''),
+);
+export const { savePath, exists, download, open, list, remove, overrideFileStore } = facility;
 export { memoryFileStore } from './memoryFileStore';
 export type { DownloadJob, DownloadResult, FileStore, StoredEntry } from './types';

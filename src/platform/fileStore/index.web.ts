@@ -4,7 +4,8 @@ import type { DownloadJob, DownloadResult, FileStore, StoredEntry } from './type
 
 // The browser's Cache Storage holds the save directory; each file under an address of its own name.
 const CACHE = 'quorvel-files';
-const keyOf = (name: string) => `/__files/${encodeURIComponent(name)}`;
+const SAVE_PATH = '/__files';
+const keyOf = (name: string) => `${SAVE_PATH}/${encodeURIComponent(name)}`;
 const STORED_AT = 'x-stored-at';
 
 async function cache(): Promise<Cache> {
@@ -133,7 +134,8 @@ const webStore: FileStore = {
   },
 };
 
-const facility = makeFileStoreFacility(webStore);
-export const { exists, download, open, list, remove, overrideFileStore } = facility;
+// the cache's addresses stand for the directory
+const facility = makeFileStoreFacility(webStore, SAVE_PATH);
+export const { savePath, exists, download, open, list, remove, overrideFileStore } = facility;
 export { memoryFileStore } from './memoryFileStore';
 export type { DownloadJob, DownloadResult, FileStore, StoredEntry } from './types';

@@ -1,9 +1,10 @@
 import type { FileStore, FileStoreFacility } from './types';
 
 /** The facility around a platform's store, replaceable in tests. */
-export function makeFileStoreFacility(platform: FileStore): FileStoreFacility {
+export function makeFileStoreFacility(platform: FileStore, savePath: string): FileStoreFacility {
   let current = platform;
   return {
+    savePath,
     exists: (name) => current.exists(name),
     download: (url, name, options) => current.download(url, name, options),
     open: (name, mime) => current.open(name, mime),
@@ -15,9 +16,9 @@ export function makeFileStoreFacility(platform: FileStore): FileStoreFacility {
   };
 }
 
-/** A bare name inside the directory: no separators, no "..", no control characters. */
+/** A bare name inside the directory: no separators, no control characters, and not "." or ".." itself. */
 export function isBareName(name: string): boolean {
-  return name !== '' && name !== '.' && !name.includes('..') && !/[/\\\u0000-\u001f\u007f]/.test(name);
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f\u007f]/.test(name);
 }
 
 /** A path inside the directory: bare names joined by "/". */

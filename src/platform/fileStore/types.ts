@@ -46,6 +46,8 @@ export interface FileStore {
 }
 
 export interface FileStoreFacility extends FileStore {
+  /** The address of the directory: a file's address is it, "/" and the file's bare name. */
+  readonly savePath: string;
   /** Replaces the store; for tests only. `undefined` puts the platform's back. */
   overrideFileStore(fake: FileStore | undefined): void;
 }

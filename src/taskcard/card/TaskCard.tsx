@@ -1,6 +1,6 @@
 import memoizeOne from 'memoize-one';
 import { Component, createRef, type ReactNode } from 'react';
-import { Animated, type ScrollView, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { copyToClipboard } from '../../domain/helpers/notices';
 import type { ChosenResultData } from '../../domain/codes';
@@ -15,6 +15,7 @@ import { setProps } from '../../session/store/savedState/savedStateActions';
 import { setNavigationBarColor } from '../../ui/bottom-navigation/navigationBarColor';
 import { goNativeLink } from '../../session/deepLinks';
 import { TabKey, type Tab } from '../../domain/tabs';
+import type { SwipePagerView } from '../../platform/swipePager';
 import type { Lang } from '../../texts';
 import type { ActionSheetHandle } from '../../ui/actionSheet/ActionSheet';
 import colors from '../../ui/colors';
@@ -122,7 +123,7 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   readonly Lang: Lang = getCardSession().lang();
   readonly scroll = new Animated.Value(0);
   readonly actionSheetRef = createRef<ActionSheetHandle<number | string>>();
-  readonly swipeRenderInnerViewRef = createRef<ScrollView>();
+  readonly swipeRenderInnerViewRef = createRef<SwipePagerView>();
   readonly addActionBlockRef = createRef<AddActionBlock2Handle>();
   readonly checkmarkQuickAddRef = createRef<CheckmarkQuickAddHandle>();
   readonly activeActionRef = createRef<ActiveActionOverlayHandle>();

@@ -1,9 +1,7 @@
-import { memo, type ReactNode, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { memo, type ReactNode, type RefObject, useCallback, useMemo } from 'react';
 
 import type { Tab } from '../../domain/tabs';
-import { pagerFrame } from '../../platform/pagerFrame';
+import { SwipePager, type SwipePagerView } from '../../platform/swipePager';
 
 export interface TaskCardPagerProps {
   readonly tabs: readonly Tab[];
@@ -11,34 +9,31 @@ export interface TaskCardPagerProps {
   readonly onIndexChange: (index: number) => void;
   readonly renderPage: (tab: Tab) => ReactNode;
   readonly swipeEnabled: boolean;
+  /** Where the pager's inner view is kept (the Checklist tab drags its rows over it). */
+  readonly innerViewRef?: RefObject<SwipePagerView | null>;
 }
-
-const noTabBar = () => null;
 
 /** The card's tab pages side by side: swiped or switched by code; pages are built when first shown. */
 export const TaskCardPager = memo(function TaskCardPager(props: TaskCardPagerProps) {
-  const { tabs, index, onIndexChange, renderPage, swipeEnabled } = props;
-  const { width } = useWindowDimensions();
-  const routes = useMemo(() => tabs.map((t) => ({ key: t.key, title: t.label })), [tabs]);
+  const { tabs, index, onIndexChange, renderPage, swipeEnabled, innerViewRef } = props;
+  const keys = useMemo(() => tabs.map((t) => t.key), [tabs]);
   const byKey = useMemo(() => new Map(tabs.map((t) => [t.key, t])), [tabs]);
-  const safeIndex = Math.min(Math.max(index, 0), Math.max(routes.length - 1, 0));
+  const renderByKey = useCallback(
+    (key: string) => {
+      const tab = byKey.get(key);
+      return tab ? renderPage(tab) : null;
+    },
+    [byKey, renderPage],
+  );
+  const safeIndex = Math.min(Math.max(index, 0), Math.max(keys.length - 1, 0));
   return (
-    <TabView
-      style={pagerFrame}
-      navigationState={{ index: safeIndex, routes }}
+    <SwipePager
+      pageKeys={keys}
+      index={safeIndex}
       onIndexChange={onIndexChange}
-      renderScene={({ route }) => {
-        const tab = byKey.get(route.key);
-        return tab ? renderPage(tab) : null;
-      }}
-      renderTabBar={noTabBar}
-      initialLayout={{ width }}
-      lazy
+      renderPage={renderByKey}
       swipeEnabled={swipeEnabled}
-      keyboardDismissMode="none"
-      // the pages bounce at both ends of the row
-      overScrollMode="always"
-      animationEnabled={false}
+      innerViewRef={innerViewRef}
     />
   );
 });

@@ -175,6 +175,7 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
             onIndexChange={card.onPageSelected}
             renderPage={renderPage}
             swipeEnabled={!state.isSwipeDisable}
+            innerViewRef={card.swipeRenderInnerViewRef}
           />
         )}
         {bottomBlocks && entry?.isActionInitialized === true && !newCommentsNotAllowed && task && (

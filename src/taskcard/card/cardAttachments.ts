@@ -106,7 +106,7 @@ function chosenItems(answer: unknown): Record<string, unknown>[] {
 
 /** Chooser items of stored files as form records, each with a new block id. */
 export function prepareAttachedFiles(items: readonly Record<string, unknown>[]): FileUploadRecord[] {
-  return items.map((item) => {
+  return FileUpload.withReadableFileIds(items, (item) => item.obj).map((item) => {
     const record = FileUpload.fromFile((item.obj ?? {}) as ServiceFile, String(item.subText ?? ''));
     record.blockId = newBlockId();
     return record;

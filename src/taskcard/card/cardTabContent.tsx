@@ -1,9 +1,10 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TaskStatus } from '../../domain/codes';
 import type { Tab } from '../../domain/tabs';
 import { TabKey } from '../../domain/tabs';
+import type { SwipePagerView } from '../../platform/swipePager';
 import AlertMessage from '../../ui/alertMessage/AlertMessage';
 import {
   type CardTabExtras,
@@ -85,7 +86,7 @@ export interface TabContentInputs {
   readonly actionTextRefs: Record<string, unknown>;
   readonly onSendMessageButtonClicked: (button: SendMessageButton) => void;
   readonly onPressTaskStarred: () => void;
-  readonly parentSwipeableScrollRef: RefObject<ScrollView | null>;
+  readonly parentSwipeableScrollRef: RefObject<SwipePagerView | null>;
   readonly onDragBegin: () => void;
   readonly onDragEnd: () => void;
   readonly refOf: (key: string) => (handle: CardTabHandle | null) => void;

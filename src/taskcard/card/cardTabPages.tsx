@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode, Ref, RefObject } from 'react';
-import type { Animated, ScrollView } from 'react-native';
+import type { Animated } from 'react-native';
 
 import type { AppDispatch } from '../../session/store/storeTypes';
 import type { Tab } from '../../domain/tabs';
+import type { SwipePagerView } from '../../platform/swipePager';
 import type { ActionDraft, ActionRecord } from './actionRecords';
 import type { HideLoader, LoaderList, ShowLoader, TaskCardHandler, TextInputModalProps } from './cardMembers';
 import type { FeedListLike } from './feedList';
@@ -135,8 +136,8 @@ export interface CardTabExtras {
     readonly newCommentsNotAllowed: boolean;
   };
   readonly checklist: {
-    /** The pager's inner scroll view, which a dragged checklist row moves over. */
-    readonly parentSwipeableScrollRef: RefObject<ScrollView | null>;
+    /** The pager's inner view, which a dragged checklist row moves over. */
+    readonly parentSwipeableScrollRef: RefObject<SwipePagerView | null>;
     /** Swiping between pages is off from drag begin to drag end. */
     readonly onDragBegin: () => void;
     readonly onDragEnd: () => void;

@@ -135,3 +135,19 @@ describe('the browser file store while a download is being written', () => {
     await expect(list()).resolves.toEqual([]);
   });
 });
+
+describe('the names the browser file store takes', () => {
+  // a device name keeps the runs of dots of the file's own name
+  it('stores a name with a run of dots', async () => {
+    const write = await downloaded('a..b_(1_v1).txt');
+    write.end();
+    await expect(exists('a..b_(1_v1).txt')).resolves.toBe(true);
+  });
+
+  it.each(['..', '.', '', 'x/y', 'x\\y', 'a\u0000b'])('refuses %p, which is no bare name', async (name) => {
+    await expect(download('https://files.example/7', name).result).resolves.toEqual({
+      kind: 'aborted',
+      reason: 'bad name',
+    });
+  });
+});

@@ -150,12 +150,12 @@ describe('the start store, its feature slices added as their bundles load', () =
     expect(s.taskList).toEqual({ f1: { levels: { '0': { tasks: [{ id: 1 }], isLoaded: false, offset: 1 } } } });
     expect(s.taskDraft).toEqual({ 'acme:17:0': [{ id: 5, title: 'Draft' }] });
     expect(s.chronicle.newCount).toBe(4);
-    // the slices' own readers ran: the form state is its class again, a card's checklist entry is dropped
+    // the slices' own readers ran: the form state is its class again, a card's checklist entry is kept
     // (its class of the store's own module registry)
     const form = s.taskCreate['acme:17==new']?.formState as unknown as ProjectFormState;
     expect(form.constructor.name).toBe(ProjectFormState.name);
     expect(form.members).toBeInstanceOf(Map);
-    expect(Object.keys(s.check)).toEqual(['acme:17==new']);
+    expect(Object.keys(s.check)).toEqual(['5', 'acme:17==new']);
     expect(s.projectList).toEqual({ p1: { levels: {} } });
     expect(s.planners).toEqual({ planners: [], openGroups: [], planner: null, filters: null });
   });

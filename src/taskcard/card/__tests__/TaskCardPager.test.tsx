@@ -1,14 +1,17 @@
 import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import type { SwipePagerView } from '../../../platform/swipePager';
 import { TaskCardPager } from '../TaskCardPager';
 
 describe('card pager', () => {
-  it('bounces at the ends of its pages and keeps the keyboard up while they are swiped', async () => {
+  it('bounces at both ends, keeps the keyboard up while swiped and keeps its inner view for the checklist', async () => {
     const tabs = [
       { key: 'description', label: 'Description' },
       { key: 'actions', label: 'Comments' },
     ] as never;
+    const innerViewRef = createRef<SwipePagerView>();
     const view = await render(
       <TaskCardPager
         tabs={tabs}
@@ -16,6 +19,7 @@ describe('card pager', () => {
         onIndexChange={jest.fn()}
         renderPage={(t) => <Text>{t.key}</Text>}
         swipeEnabled
+        innerViewRef={innerViewRef}
       />,
     );
     const hosts: { props: Record<string, unknown> }[] = [];
@@ -28,6 +32,7 @@ describe('card pager', () => {
     };
     walk(view.toJSON());
     const pager = hosts.find((host) => host.props.overScrollMode !== undefined);
-    expect(pager?.props).toMatchObject({ overScrollMode: 'always', keyboardDismissMode: 'none' });
+    expect(pager?.props).toMatchObject({ overdrag: true, overScrollMode: 'always', keyboardDismissMode: 'none' });
+    expect(typeof innerViewRef.current?.setScrollEnabled).toBe('function');
   });
 });

@@ -9,6 +9,7 @@ import {
   forDocTemplate,
   fromCameraPicker,
   fromFile,
+  withReadableFileIds,
   fromImageCropPicker,
   fromRegularPicker,
   fromUrl,
@@ -97,12 +98,10 @@ export function onFileSource(host: FormHost, key: string | undefined): void {
 export function attachFiles(host: FormHost, items: readonly ChosenFileItem[], withSize = true): void {
   const attached = host.state().attachedFiles;
   const made: FileUploadRecord[] = [];
-  for (const item of items) {
-    const obj = item.obj;
-    const uniqueId = Number(obj.uniqueId ?? 0);
+  for (const item of withReadableFileIds(items, (i) => i.obj)) {
+    const record = fromFile(item.obj as ServiceFile, withSize ? (item.subText ?? '') : '');
+    const uniqueId = record.fileUniqueId;
     if (attached.some((f) => f.fileUniqueId === uniqueId) || made.some((f) => f.fileUniqueId === uniqueId)) continue;
-    const record = fromFile(obj as ServiceFile, withSize ? (item.subText ?? '') : '');
-    record.fileUniqueId = uniqueId;
     record.blockId = uuidv4();
     made.push(record);
   }

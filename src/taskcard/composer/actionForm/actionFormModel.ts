@@ -1,5 +1,10 @@
 import { uuidv4 } from '../../../domain/resultBus/uuidv4';
-import { fromQuorvelFile, type FileUploadRecord, type ServiceFile } from '../../../files/FileUpload';
+import {
+  fromQuorvelFile,
+  withReadableFileIds,
+  type FileUploadRecord,
+  type ServiceFile,
+} from '../../../files/FileUpload';
 import type { Lang } from '../../../texts';
 import type { IdLike, LoginRecord, MayBeSubscribed } from '../notified/SubscribersHelper';
 
@@ -200,7 +205,8 @@ export function preparePeriodicityReminders(action: Rec): PeriodicityPair[] {
 }
 
 export function prepareFiles(files: unknown, lang: Lang): FileUploadRecord[] {
-  return (Array.isArray(files) ? files.filter(isRecord) : []).map((f) => fromQuorvelFile(f as ServiceFile, lang));
+  const stored = withReadableFileIds(Array.isArray(files) ? files.filter(isRecord) : []);
+  return stored.map((f) => fromQuorvelFile(f as ServiceFile, lang));
 }
 
 /** The lists and text of a form opened on a stored action. */

@@ -6,7 +6,9 @@ import {
   startAddReminder,
 } from '../actionFormAttach';
 import type { FormHost, FormState } from '../actionFormHost';
-import type { AnaliticEntry, AnaliticRow } from '../actionFormModel';
+import { attachFiles } from '../actionFormFiles';
+import { prepareFiles, type AnaliticEntry, type AnaliticRow } from '../actionFormModel';
+import { getLangTable } from '../../../../texts';
 
 /** A form host with only what the analytics answer touches, its state and saved-state record in plain objects. */
 function formHost(state: Partial<FormState>) {
@@ -100,5 +102,36 @@ describe('the answer of a reminder edit screen', () => {
     startAddReminder(host);
     onReminderAddResult(host, { reminder: { text: 'New', date: '14-01-2027 09:00', type: 0 } });
     expect(state().reminders.map((r) => r.text)).toEqual(['Call', 'New']);
+  });
+});
+
+describe('stored files taken into the form', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const files = [
+    { uniqueId: 81, name: 'a.pdf' },
+    { uniqueId: 'f81', name: 'b.pdf' },
+    { uniqueId: '8.1', name: 'c.pdf' },
+    { uniqueId: '82', name: 'd.pdf' },
+  ];
+  const kept = [
+    ['a.pdf', 81],
+    ['d.pdf', 82],
+  ];
+
+  // as 0 (or 8.1) a file whose id is no id would be sent as one still to be uploaded, with no data
+  it('leaves out the files of an opened action whose unique id is no id', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const made = prepareFiles(files, getLangTable('en'));
+    expect(made.map((f) => [f.name, f.fileUniqueId])).toEqual(kept);
+  });
+
+  it('attaches only the chosen files whose unique id reads as one, once each', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { host, state } = formHost({ attachedFiles: [] });
+    attachFiles(
+      host,
+      [...files, { uniqueId: 81, name: 'a.pdf' }].map((obj) => ({ obj })),
+    );
+    expect(state().attachedFiles.map((f) => [f.name, f.fileUniqueId])).toEqual(kept);
   });
 });
