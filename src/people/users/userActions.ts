@@ -199,8 +199,7 @@ export function changeUserSystemField(userId: number, field: number, change: Cha
     }
     if (isSuccess(reply)) {
       const r = reply as { name?: unknown; nameParts?: unknown };
-      if (field === U.Name && r.nameParts)
-        dispatch(changeUserProp(userId, { name: r.name, nameParts: r.nameParts }));
+      if (field === U.Name && r.nameParts) dispatch(changeUserProp(userId, { name: r.name, nameParts: r.nameParts }));
       return;
     }
     write(old);
