@@ -4,6 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { getLangTable } from '../../texts/tables';
 import { hintFontSize } from '../../ui/title/titleMetrics';
 
+import { feedPictures } from '../../ui/assets/generated/feedPictures';
 import colors from '../../ui/colors';
 import { ThemeProvider } from '../../ui/theme';
 import { prepareList, type ChronicleRowItem } from '../chronicleList';
@@ -250,7 +251,12 @@ describe('the feed row', () => {
   it("shows no-picture in the author picture's place while it loads, the picture once it has come, the icon after a failure", async () => {
     await setup(rowOf());
     const avatar = within(screen.getByTestId('chronicle-avatar'));
-    expect(avatar.getByTestId('chronicle-avatar-loading')).toBeOnTheScreen();
+    const loading = avatar.getByTestId('chronicle-avatar-loading');
+    expect(loading.props.source).toBe(feedPictures.no_user_pic);
+    expect((feedPictures.no_user_pic as unknown as { testUri: string }).testUri).toMatch(
+      /assets\/png\/no_user_pic\.png$/,
+    );
+    expect(StyleSheet.flatten(loading.props.style)).toMatchObject({ width: 48, height: 48 });
     await fireEvent(avatar.getByTestId('chronicle-avatar-picture'), 'load', { nativeEvent: {} });
     expect(avatar.queryByTestId('chronicle-avatar-loading')).toBeNull();
     await fireEvent(avatar.getByTestId('chronicle-avatar-picture'), 'error', { nativeEvent: {} });
