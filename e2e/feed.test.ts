@@ -166,7 +166,9 @@ describe('the activity feed tab', () => {
     await signInByEmail(app.page, 'anna@demo.example', 'demo-pass-1', 'demo');
     await closeFirstVisit(app.page);
     await waitForMainWindow(app.page);
-    const loading = app.page.getByTestId('chronicle-avatar-loading').first();
+    // the first row's picture is in view: pictures further down load only when scrolled to
+    const row = app.page.locator('[data-testid^="chronicle-row-"]').first();
+    const loading = row.getByTestId('chronicle-avatar-loading');
     await loading.waitFor(LONG);
     const stand = loading.locator('img');
     await pollUntil('the stand-in picture drawn', () =>
@@ -174,10 +176,8 @@ describe('the activity feed tab', () => {
     );
     assert.match((await stand.getAttribute('src')) ?? '', /\/png\/no_user_pic\.[0-9a-f]+\.png$/);
     release();
-    await pollUntil(
-      'the pictures come',
-      async () => (await app.page.getByTestId('chronicle-avatar-loading').count()) === 0,
-    );
+    await loading.waitFor({ state: 'detached', ...LONG });
+    await row.getByTestId('chronicle-avatar-picture').waitFor(LONG);
     assert.deepEqual(app.errors, []);
   });
 
