@@ -152,6 +152,35 @@ describe('the activity feed tab', () => {
     assert.deepEqual(errors, []);
   });
 
+  it("draws the no-picture picture in an author's place until the author's picture has come", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const app = await h.openApp();
+    await app.page.route(/action=getuserpic/, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    await waitForSignIn(app.page);
+    await signInByEmail(app.page, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await closeFirstVisit(app.page);
+    await waitForMainWindow(app.page);
+    // the first row's picture is in view: pictures further down load only when scrolled to
+    const row = app.page.locator('[data-testid^="chronicle-row-"]').first();
+    const loading = row.getByTestId('chronicle-avatar-loading');
+    await loading.waitFor(LONG);
+    const stand = loading.locator('img');
+    await pollUntil('the stand-in picture drawn', () =>
+      stand.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth === 144),
+    );
+    assert.match((await stand.getAttribute('src')) ?? '', /\/png\/no_user_pic\.[0-9a-f]+\.png$/);
+    release();
+    await loading.waitFor({ state: 'detached', ...LONG });
+    await row.getByTestId('chronicle-avatar-picture').waitFor(LONG);
+    assert.deepEqual(app.errors, []);
+  });
+
   it('pools two read marks into one request 3 s after the last; a mark undone sends nothing', async () => {
     const { page, errors } = await openFeed(h, true);
     const [first = 0, second = 0, third = 0] = await shownRows(page);

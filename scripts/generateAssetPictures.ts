@@ -1,13 +1,18 @@
 /**
  * Draws the favourite marks, the file-type pictures (scripts/assetDrawings/templates.ts), the hatch of
- * inaccessible calendar cells and the pattern under file previews without a thumbnail into the PNG files under assets/ that `imageAssets` lists, and writes the modules
- * under src/ui/assets/generated/ that list them. Run after changing a template:
+ * inaccessible calendar cells and the pattern under file previews without a thumbnail into the PNG files under
+ * assets/ that `imageAssets` lists, and the activity feed's pictures from its icons, and writes the modules under
+ * src/ui/assets/generated/ that list them. Run after changing a template:
  * `npx tsx scripts/generateAssetPictures.ts` (Chromium draws the pictures: CHROMIUM_PATH, else the one on PATH).
  */
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import type { Drawing, Shape } from '../src/ui/icons/drawing';
+import colors from '../src/ui/colors';
+import type { Drawing, IconEntry, Shape } from '../src/ui/icons/drawing';
+import { feedIcons } from '../src/ui/icons/drawings/feedIcons';
+import { fieldIcons } from '../src/ui/icons/drawings/fieldIcons';
+import { markIcons } from '../src/ui/icons/drawings/headerIcons';
 import { toPalettePng } from './assetDrawings/palettePng';
 import {
   FAVORITE_MARK_COUNT,
@@ -16,6 +21,7 @@ import {
   filePlaceholderTile,
   fileTypeIcon,
   hatchTile,
+  tintedIcon,
 } from './assetDrawings/templates';
 
 const ROOT = join(__dirname, '..');
@@ -30,6 +36,12 @@ export const HATCH_POINTS = 12;
 export const HATCH_SCALES = [1, 2, 3] as const;
 // the placeholder pattern is a tile of this many points, repeated like the hatch
 export const PLACEHOLDER_POINTS = 16;
+// the feed's bar buttons are 20 points and the author picture 48, on a three-times screen
+export const FEED_BUTTON_PIXELS = 60;
+export const FEED_AVATAR_PIXELS = 144;
+// the grey of the feed's buttons and of the missing author picture
+const FEED_BUTTON_GREY = colors.mainGray;
+const NO_PICTURE_GREY = '#c4c4c4';
 
 export interface PictureFile {
   /** The picture's name in `imageAssets`. */
@@ -80,6 +92,28 @@ export function placeholderFiles(): PictureFile[] {
   }));
 }
 
+/** The activity feed's pictures, "assets/png/" + name + ".png", drawn from the icons of the same look. */
+export function feedPictureFiles(): PictureFile[] {
+  const button = (name: string, entry: IconEntry): PictureFile => ({
+    name,
+    file: `assets/png/${name}.png`,
+    drawing: tintedIcon(entry, FEED_BUTTON_GREY),
+    pixels: FEED_BUTTON_PIXELS,
+  });
+  return [
+    button('flag', feedIcons.Flag),
+    button('complete_task', feedIcons.CompleteTask),
+    button('chronicle_dates', feedIcons.ChronicleDates),
+    button('notifications', fieldIcons.Notifications),
+    {
+      name: 'no_user_pic',
+      file: 'assets/png/no_user_pic.png',
+      drawing: tintedIcon(markIcons.NoUserPic, NO_PICTURE_GREY),
+      pixels: FEED_AVATAR_PIXELS,
+    },
+  ];
+}
+
 function moduleText(constName: string, doc: string, files: readonly PictureFile[]): string {
   const lines = files.map(({ name, file }) => `  ${name}: require('../../../../${file}') as number,`);
   return [
@@ -104,6 +138,10 @@ export function fileTypeIconsModule(): string {
 }
 
 const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+
+export function feedPicturesModule(): string {
+  return moduleText('feedPictures', "The activity feed's pictures by name.", feedPictureFiles());
+}
 
 function paintOf(shape: Shape): string {
   const paint: string[] = [];
@@ -165,13 +203,20 @@ export async function drawAll(files: readonly PictureFile[]): Promise<void> {
 
 async function main(): Promise<void> {
   // a picture whose name went is not left behind
-  for (const dir of ['favorite', 'files']) rmSync(join(ROOT, 'assets', dir), { recursive: true, force: true });
+  for (const dir of ['favorite', 'files', 'png']) rmSync(join(ROOT, 'assets', dir), { recursive: true, force: true });
   for (const old of readdirSync(join(ROOT, 'assets')).filter((f) => /^(cardbg|fpbg)(@\dx)?\.png$/.test(f)))
     rmSync(join(ROOT, 'assets', old));
-  const files = [...favoriteMarkFiles(), ...fileTypeIconFiles(), ...hatchFiles(), ...placeholderFiles()];
+  const files = [
+    ...favoriteMarkFiles(),
+    ...fileTypeIconFiles(),
+    ...hatchFiles(),
+    ...placeholderFiles(),
+    ...feedPictureFiles(),
+  ];
   await drawAll(files);
   writeFileSync(join(OUT, 'favoriteMarks.ts'), favoriteMarksModule());
   writeFileSync(join(OUT, 'fileTypeIcons.ts'), fileTypeIconsModule());
+  writeFileSync(join(OUT, 'feedPictures.ts'), feedPicturesModule());
   console.log(`drew ${files.length} pictures`);
 }
 

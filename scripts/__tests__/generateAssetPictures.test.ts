@@ -6,10 +6,14 @@ import { deflateSync } from 'node:zlib';
 import { rgbaPixels, toPalettePng } from '../assetDrawings/palettePng';
 import { startModuleFiles } from '../startImports';
 import {
+  FEED_AVATAR_PIXELS,
+  FEED_BUTTON_PIXELS,
   FILE_PIXELS,
   MARK_PIXELS,
   favoriteMarkFiles,
   favoriteMarksModule,
+  feedPictureFiles,
+  feedPicturesModule,
   fileTypeIconFiles,
   fileTypeIconsModule,
   hatchFiles,
@@ -31,6 +35,7 @@ describe('the generated picture files', () => {
   it.each([
     ['favoriteMarks.ts', favoriteMarksModule],
     ['fileTypeIcons.ts', fileTypeIconsModule],
+    ['feedPictures.ts', feedPicturesModule],
   ])('%s lists what the generator draws', (file, make) => {
     expect(readFileSync(join(generated, file), 'utf8')).toBe(make());
   });
@@ -41,6 +46,38 @@ describe('the generated picture files', () => {
   ])('assets/%s holds a picture of its size for each name, and nothing else', (dir, files, pixels) => {
     expect(readdirSync(join(root, 'assets', dir)).sort()).toEqual(files.map((f) => f.file.split('/').pop()).sort());
     for (const { file } of files) expect(pixelsOf(file)).toMatchObject({ width: pixels, height: pixels });
+  });
+
+  it("has the feed's five pictures under assets/png, the buttons grey and the missing author picture a light grey", () => {
+    const files = feedPictureFiles();
+    expect(readdirSync(join(root, 'assets', 'png')).sort()).toEqual(
+      ['chronicle_dates.png', 'complete_task.png', 'flag.png', 'no_user_pic.png', 'notifications.png'].sort(),
+    );
+    expect(files.map(({ name, file }) => [name, file])).toEqual(
+      ['flag', 'complete_task', 'chronicle_dates', 'notifications', 'no_user_pic'].map((n) => [
+        n,
+        `assets/png/${n}.png`,
+      ]),
+    );
+    const sizes = Object.fromEntries(files.map(({ name, file }) => [name, pixelsOf(file).width]));
+    expect(sizes).toEqual({
+      flag: FEED_BUTTON_PIXELS,
+      complete_task: FEED_BUTTON_PIXELS,
+      chronicle_dates: FEED_BUTTON_PIXELS,
+      notifications: FEED_BUTTON_PIXELS,
+      no_user_pic: FEED_AVATAR_PIXELS,
+    });
+    // the outlined flag has no fill of its own; the picture's face keeps its white parts
+    expect(svgOf(files[0]!.drawing, 60)).toMatch(/fill="none" stroke="#8e8e8e"/);
+    const face = svgOf(files[4]!.drawing, 144);
+    expect(face).toMatch(/<circle cx="12" cy="12" r="11.5" fill="#c4c4c4" stroke="none"\/>/);
+    expect(face).toMatch(/fill="#ffffff"/);
+    // the centre of the face is white, its edge grey, its corner clear
+    const { pixels, width } = pixelsOf('assets/png/no_user_pic.png');
+    const at = (x: number, y: number) => Array.from(pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 4));
+    expect(at(72, 60)).toEqual([255, 255, 255, 255]);
+    expect(at(72, 6)).toEqual([0xc4, 0xc4, 0xc4, 255]);
+    expect(at(0, 0)[3]).toBe(0);
   });
 
   it('gives every mark from 1 on a look of its own, and draws on a transparent ground', () => {
@@ -73,7 +110,9 @@ describe('the generated picture files', () => {
   it('leaves the lists of the picture files out of the web start', () => {
     const start = startModuleFiles();
     expect(start.filter((file) => /^src\/ui\/(imageAssets|AssetImage|assets\/)/.test(file))).toEqual([]);
-    expect(start.some((file) => /(^|\/)assets\/(favorite|files)\//.test(file) || /cardbg|fpbg/.test(file))).toBe(false);
+    expect(start.some((file) => /(^|\/)assets\/(favorite|files|png)\//.test(file) || /cardbg|fpbg/.test(file))).toBe(
+      false,
+    );
   });
 
   it('writes the extension on a file-type picture', () => {

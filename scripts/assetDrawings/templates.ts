@@ -1,5 +1,14 @@
 import { darkenColor } from '../../src/ui/colors';
-import { circle, type Drawing, path, rect, type Shape, starPath, text } from '../../src/ui/icons/drawing';
+import {
+  circle,
+  type Drawing,
+  type IconEntry,
+  path,
+  rect,
+  type Shape,
+  starPath,
+  text,
+} from '../../src/ui/icons/drawing';
 
 /**
  * Templates of the app's own pictures: favourite marks are a shape in a colour, file-type pictures a
@@ -274,4 +283,17 @@ export function filePlaceholderTile(side: number): Drawing {
     viewBox: `0 0 ${side} ${side}`,
     shapes: [rect(0, 0, side, side, 0, light), rect(0, 0, half, half, 0, dark), rect(half, half, half, half, 0, dark)],
   };
+}
+
+/**
+ * An icon of the set as a picture in one colour, painted the way the icon component paints it; the parts
+ * that carry their own paint keep it.
+ */
+export function tintedIcon(entry: IconEntry, colour: string): Drawing {
+  const paint = entry.isFull
+    ? { fill: colour, stroke: colour }
+    : entry.isStroke
+      ? { fill: 'none', stroke: colour }
+      : { fill: colour, stroke: 'none' };
+  return { viewBox: entry.viewBox, shapes: entry.shapes.map((shape) => ({ ...paint, ...shape })) };
 }

@@ -4,10 +4,20 @@ import { processColor, StyleSheet } from 'react-native';
 import { getLangTable } from '../../texts/tables';
 import { hintFontSize } from '../../ui/title/titleMetrics';
 
+import { feedPictures } from '../../ui/assets/generated/feedPictures';
 import colors from '../../ui/colors';
-import { ThemeProvider } from '../../ui/theme';
+import { ThemeProvider, useThemeSwitch } from '../../ui/theme';
+import { themes } from '../../ui/theme/themes';
 import { prepareList, type ChronicleRowItem } from '../chronicleList';
-import { ChronicleTask, counterText, projectText, type ChronicleTaskProps } from '../row/ChronicleTask';
+import {
+  ChronicleTask,
+  ChronicleTaskComponent,
+  chronicleTaskStyles,
+  counterText,
+  projectText,
+  type ChronicleTaskComponentProps,
+  type ChronicleTaskProps,
+} from '../row/ChronicleTask';
 import { feedEvent } from './feedFixtures';
 import { doubleTapThenRefocus, focusEvents } from '../../navigation/__tests__/focusEvents';
 
@@ -250,7 +260,12 @@ describe('the feed row', () => {
   it("shows no-picture in the author picture's place while it loads, the picture once it has come, the icon after a failure", async () => {
     await setup(rowOf());
     const avatar = within(screen.getByTestId('chronicle-avatar'));
-    expect(avatar.getByTestId('chronicle-avatar-loading')).toBeOnTheScreen();
+    const loading = avatar.getByTestId('chronicle-avatar-loading');
+    expect(loading.props.source).toBe(feedPictures.no_user_pic);
+    expect((feedPictures.no_user_pic as unknown as { testUri: string }).testUri).toMatch(
+      /assets\/png\/no_user_pic\.png$/,
+    );
+    expect(StyleSheet.flatten(loading.props.style)).toMatchObject({ width: 48, height: 48 });
     await fireEvent(avatar.getByTestId('chronicle-avatar-picture'), 'load', { nativeEvent: {} });
     expect(avatar.queryByTestId('chronicle-avatar-loading')).toBeNull();
     await fireEvent(avatar.getByTestId('chronicle-avatar-picture'), 'error', { nativeEvent: {} });
@@ -264,5 +279,87 @@ describe('the feed row', () => {
     const text = screen.getByTestId('chronicle-text-7');
     expect(text.props.children).toBe(long);
     expect(text.props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('the row component', () => {
+  /** The row component drawn with the light theme's style sheet, and the properties it was given. */
+  async function drawn(item: ChronicleRowItem, extra: Partial<ChronicleTaskProps> = {}) {
+    const nav = { navigate: jest.fn(), push: jest.fn(), ...focusEvents() };
+    const props = {
+      item,
+      invoke: jest.fn(),
+      changeDateRequest: jest.fn(),
+      changeTaskDates: jest.fn(),
+      completeTask: jest.fn(),
+      addReminder: jest.fn(),
+      nav,
+      safeAreaLeft: 0,
+      safeAreaRight: 0,
+      styles: chronicleTaskStyles(themes.light),
+      ...extra,
+    };
+    await render(<ChronicleTaskComponent {...(props as ChronicleTaskComponentProps)} />);
+    return { props: props as ChronicleTaskComponentProps, given: props, nav };
+  }
+
+  const base = rowOf();
+  it.each<[string, boolean, (p: ChronicleTaskComponentProps) => Partial<ChronicleTaskComponentProps>]>([
+    ['the event time', false, (p) => ({ item: { ...p.item, lastActionTime: '09:41' } })],
+    ['the author', false, (p) => ({ item: { ...p.item, login: { ...p.item.login, name: 'Clara' } } })],
+    ['the callbacks', false, () => ({ invoke: jest.fn(), completeTask: jest.fn() })],
+    ['the title', true, (p) => ({ item: { ...p.item, taskTitle: 'Renamed' } })],
+    ['the unread count', true, (p) => ({ item: { ...p.item, newCount: 4 } })],
+    ['the project', true, (p) => ({ item: { ...p.item, project: { id: 9, text: 'Other' } } })],
+    ['the status colour', true, (p) => ({ item: { ...p.item, taskStatusColor: '#ff0000' } })],
+    ['a side inset', true, () => ({ safeAreaRight: 20 })],
+    ['the confirmation the service asks', true, () => ({ additionalMarkRead: true })],
+    ['the date-change request', true, (p) => ({ item: { ...p.item, lastActionType: 15, actionData: {} } })],
+    ['the style sheet', true, (p) => ({ styles: { ...p.styles } })],
+  ])('a change of %s alone draws the row again: %p', async (_what, redraws, change) => {
+    const { props } = await drawn(base);
+    const render = jest.spyOn(ChronicleTaskComponent.prototype, 'render');
+    try {
+      await screen.rerender(<ChronicleTaskComponent {...props} {...change(props)} />);
+      expect(render).toHaveBeenCalledTimes(redraws ? 1 : 0);
+    } finally {
+      render.mockRestore();
+    }
+  });
+
+  it('a callback given later without a redraw is the one a tap calls', async () => {
+    const { props, given } = await drawn(rowOf({}, { starred: 3 }));
+    const later = jest.fn();
+    await screen.rerender(<ChronicleTaskComponent {...props} invoke={later} />);
+    await fireEvent.press(screen.getByTestId('chronicle-star-7'));
+    expect(given.invoke).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledWith('changeStarred', 7, { starred: 0 });
+  });
+
+  it("takes a new theme's style sheet when the theme changes", async () => {
+    const tables = { light: themes.light, dark: { ...themes.dark, commonCardBackground: '#202124' } };
+    let switchTo: (name: 'light' | 'dark') => void = () => undefined;
+    function Switch() {
+      switchTo = useThemeSwitch().switchTheme;
+      return null;
+    }
+    const { props } = await drawn(base);
+    await screen.rerender(
+      <ThemeProvider themes={tables} initialTheme="light">
+        <Switch />
+        <ChronicleTask {...props} />
+      </ThemeProvider>,
+    );
+    const background = () => StyleSheet.flatten(screen.getByTestId('chronicle-row-7').props.style).backgroundColor;
+    expect(background()).toBe('#fff');
+    await act(async () => switchTo('dark'));
+    expect(background()).toBe('#202124');
+  });
+
+  it('stops hearing the screen come back into focus when it leaves the list', async () => {
+    const { nav } = await drawn(base);
+    expect(nav.listening()).toBe(1);
+    await screen.unmount();
+    expect(nav.listening()).toBe(0);
   });
 });

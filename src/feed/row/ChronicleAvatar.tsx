@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { type ImageStyle, StyleSheet, View } from 'react-native';
+import { Image as StillImage, type ImageStyle, StyleSheet, View } from 'react-native';
 
 import type { IconName } from '../../domain/icons/iconNames';
 import { ICON_NAMES } from '../../domain/icons/iconNames';
+import { feedPictures } from '../../ui/assets/generated/feedPictures';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 
 const AREA = 51;
@@ -33,7 +34,7 @@ export const ChronicleAvatar = memo(function ChronicleAvatar({
   avatarForm,
 }: ChronicleAvatarProps) {
   const [hasFailed, setHasFailed] = useState(false);
-  // the address whose picture has come: until then the no-picture drawing stands in its place
+  // the address whose picture has come: until then the no-picture picture stands in its place
   const [loadedPic, setLoadedPic] = useState<string | undefined>(undefined);
   const shape = shapeOf(avatarForm);
   const badge = fromIsPresent && fromType && KNOWN_ICONS.has(fromType) ? (fromType as IconName) : undefined;
@@ -46,9 +47,11 @@ export const ChronicleAvatar = memo(function ChronicleAvatar({
       ) : (
         <View style={[styles.picture, shape]}>
           {loadedPic !== pic && (
-            <View style={StyleSheet.absoluteFill} testID="chronicle-avatar-loading">
-              <QuorvelIco name="NoUserPic" size={SIDE} color="#c4c4c4" />
-            </View>
+            <StillImage
+              source={feedPictures.no_user_pic}
+              style={[StyleSheet.absoluteFill, styles.picture]}
+              testID="chronicle-avatar-loading"
+            />
           )}
           <Image
             source={{ uri: pic }}
