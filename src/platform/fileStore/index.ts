@@ -30,10 +30,15 @@ interface FsDir {
 }
 
 /** The save directory: the external files directory on Android, a folder of the documents directory on iOS. */
-function folder(): FsDir {
+function saveDirectory(): FsDir {
   const external =
     Platform.OS === 'android' ? androidExternalFilesUri((Paths.document as unknown as FsDir).uri) : undefined;
-  const dir = (external ? new Directory(external) : new Directory(Paths.document, FOLDER)) as unknown as FsDir;
+  return (external ? new Directory(external) : new Directory(Paths.document, FOLDER)) as unknown as FsDir;
+}
+
+/** The save directory, made when it is not there yet. */
+function folder(): FsDir {
+  const dir = saveDirectory();
   if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   return dir;
 }
@@ -149,10 +154,8 @@ const nativeStore: FileStore = {
   },
 };
 
-const facility = makeFileStoreFacility(
-  nativeStore,
-  (new Directory(Paths.document, FOLDER) as unknown as { uri: string }).uri.replace(/\/$/, ''),
-);
+// the path callers are told is the directory the files go to
+const facility = makeFileStoreFacility(nativeStore, saveDirectory().uri.replace(/\/$/, ''));
 export const { savePath, exists, download, open, list, remove, overrideFileStore } = facility;
 export { memoryFileStore } from './memoryFileStore';
 export type { DownloadJob, DownloadResult, FileStore, StoredEntry } from './types';
