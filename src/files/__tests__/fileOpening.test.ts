@@ -93,4 +93,23 @@ describe('opening a stored file', () => {
     expect(events.onCancelled).toHaveBeenCalledTimes(1);
     expect(events.onError).not.toHaveBeenCalled();
   });
+
+  it('the same file asked again while it downloads waits for that download, which writes it once', async () => {
+    const releases: ((r: DownloadResult) => void)[] = [];
+    const fetcher = jest.fn(() => new Promise<DownloadResult>((r) => releases.push(r)));
+    const store = memoryFileStore(fetcher);
+    overrideFileStore(store);
+    const { events, opener: o } = opener();
+    o.open(PDF);
+    await settle();
+    o.open({ ...PDF, id: 5, uniqueId: 90105, name: 'Other.pdf' });
+    await settle();
+    o.open(PDF);
+    await settle();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    releases.forEach((release) => release({ kind: 'done' }));
+    await settle();
+    expect(store.opened).toEqual(['report_(4_v1).pdf']);
+    expect(events.onDismissed).toHaveBeenCalledTimes(1);
+  });
 });

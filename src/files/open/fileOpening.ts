@@ -93,6 +93,8 @@ export interface OpenEvents {
 export class FileOpener {
   private job?: DownloadJob;
   private run = 0;
+  /** Downloads under way by file name: the same file asked again waits for its download, never writes it twice. */
+  private readonly downloads = new Map<string, DownloadJob>();
 
   constructor(private readonly events: OpenEvents) {}
 
@@ -148,13 +150,21 @@ export class FileOpener {
       return;
     }
     this.events.onDownloadStart();
-    const job = store.download(url, name, {
-      // the token goes only to the account's own origin
-      headers: accountPicture(url).headers,
-      onProgress: (written, total) => {
-        if (current()) this.events.onProgress(written, total);
-      },
-    });
+    const job =
+      this.downloads.get(name) ??
+      store.download(url, name, {
+        // the token goes only to the account's own origin
+        headers: accountPicture(url).headers,
+        onProgress: (written, total) => {
+          if (current()) this.events.onProgress(written, total);
+        },
+      });
+    if (!this.downloads.has(name)) {
+      this.downloads.set(name, job);
+      void job.result.finally(() => {
+        if (this.downloads.get(name) === job) this.downloads.delete(name);
+      });
+    }
     this.job = job;
     const result = await job.result;
     if (this.job === job) this.job = undefined;
