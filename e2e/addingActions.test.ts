@@ -351,6 +351,29 @@ describe('adding actions from the card, its Analytics tab and an action own scre
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('sends a link typed without a scheme and with a blank description as it was typed', async () => {
+    const { page, errors } = await signedIn();
+    await openCard(h, page, 4301, en.android_feb19229);
+    await page.getByTestId('task-card-data').waitFor(LONG);
+    const row = page.getByTestId('panel-field-custom55');
+    await row.scrollIntoViewIfNeeded();
+    await row.getByText('Attachments', { exact: true }).click();
+    await page.getByText(en.android_feb19351, { exact: true }).filter({ visible: true }).click();
+    const form = page.getByTestId('internet-file-form');
+    await page.getByTestId('link-file-name').fill('Plan');
+    await page.getByTestId('link-file-url').fill('www.site.org');
+    await page.getByTestId('link-file-description').fill(' ');
+    await form.getByTestId('header-button-save').click();
+    await until('the files value', async () => requestsOf(h, 'task/1201/setFieldValue').length === 1);
+    const write = requestsOf(h, 'task/1201/setFieldValue')[0];
+    const files = JSON.parse(Object.fromEntries(write?.params ?? []).files ?? '[]') as Record<string, unknown>[];
+    assert.deepEqual(
+      files.map((f) => [f.name, f.url, f.description, f.sourceType]),
+      [['Plan.org', 'www.site.org', ' ', 1]],
+    );
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("makes a document from a template in a files field's menu: the action form opens with it, the field stays as it was", async () => {
     const { page, errors } = await signedIn();
     await openCard(h, page, 4301, en.android_feb19229);

@@ -186,7 +186,7 @@ describe('the planner tab', () => {
     await page.getByTestId('quick-add-send').click();
     await clients.getByText('Nina Novak').waitFor(LONG);
     assert.equal(paramsOf(h, 'crm/createQuick').at(-1)?.title, 'Nina Novak');
-    await page.screenshot({ path: '/tmp/fix10b-contacts-planner.png' });
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/contacts-planner.png` });
 
     await chooseFilter(page, 'Quiet cards');
     const cards = page.getByTestId('planner-list-163');
@@ -203,7 +203,7 @@ describe('the planner tab', () => {
     // a person's card names the company it belongs to through the company's own fields
     await person.getByText('Northwind Trading').first().waitFor(LONG);
     await person.getByText(`${en.groupTemplate14}: ${en.dec18_46}:`, { exact: false }).first().waitFor(LONG);
-    await person.screenshot({ path: '/tmp/fix10b-person-card.png' });
+    if (process.env.E2E_SHOTS) await person.screenshot({ path: `${process.env.E2E_SHOTS}/person-card.png` });
     await resizeWindow(page, { width: 1280, height: 720 });
 
     await chooseFilter(page, 'Inbox');
@@ -394,7 +394,7 @@ describe('the planner tab', () => {
           return `${getComputedStyle(n.firstElementChild ?? n).backgroundImage} ${inner?.getAttribute('src') ?? ''}`;
         });
         assert.match(image, /fpbg/);
-        await files.screenshot({ path: '/tmp/fix10b-placeholder.png' });
+        if (process.env.E2E_SHOTS) await files.screenshot({ path: `${process.env.E2E_SHOTS}/placeholder.png` });
       }
       if (at === 3) assert.equal(await files.getByTestId(preview).textContent(), '');
       await files.getByTestId('card-files-next').click();

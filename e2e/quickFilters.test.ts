@@ -90,7 +90,7 @@ describe('quick filters of the task list', () => {
     await page.getByTestId('quick-filter-progress').waitFor(LONG);
     assert.equal(await header.isVisible(), true);
     assert.equal(await page.getByTestId('empty-list').count(), 0);
-    await page.screenshot({ path: '/tmp/quick-filter-emptied.png' });
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/quick-filter-emptied.png` });
     assert.deepEqual(errors, []);
   });
 
@@ -108,7 +108,7 @@ describe('quick filters of the task list', () => {
     );
     await page.keyboard.type('5');
     await until(() => sentQuickFilters(h).some((q) => q?.[0]?.value === 'last:5'), 'the request with the count');
-    await page.screenshot({ path: '/tmp/quick-filter-count.png' });
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/quick-filter-count.png` });
     assert.deepEqual(errors, []);
   });
 });

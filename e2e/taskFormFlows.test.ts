@@ -76,7 +76,7 @@ describe('the task form, kept and carried', () => {
     const datesRow = form(page).getByTestId('task-field-system9').filter({ visible: true }).first();
     await datesRow.click();
     await page.getByTestId('task-dates-page').waitFor(LONG);
-    await page.screenshot({ path: '/tmp/fix10b-dates-from-form.png' });
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/dates-from-form.png` });
     // the screen answers through a callback, which no stored stack keeps: a reload shows the form again
     await page.reload();
     await page.getByTestId('task-create-form-list').waitFor(LONG);

@@ -165,7 +165,7 @@ describe('the work timer', () => {
     const tab = boris.page.getByTestId('main-tab-timer');
     await tab.getByTestId('timer-open-history').click();
     await tab.getByTestId('timer-history-empty').getByText(en.aug23w2_1).waitFor(LONG);
-    await boris.page.screenshot({ path: '/tmp/fix10b-timer-empty.png' });
+    if (process.env.E2E_SHOTS) await boris.page.screenshot({ path: `${process.env.E2E_SHOTS}/timer-empty.png` });
     assert.deepEqual(appErrors(boris.errors), []);
   });
 });

@@ -113,8 +113,6 @@ function pickedFileKey(pick: Readonly<Record<string, unknown>> | PickedDocument)
   return JSON.stringify([name, Number(size ?? 0), typeof lastModified === 'number' ? lastModified : null]);
 }
 
-const WEB_ADDRESS = /^https?:\/\/\S+$/i;
-
 /** Name-check answer of a refused file. */
 interface NameError {
   readonly error?: unknown;
@@ -268,14 +266,9 @@ export class FormFiles {
     if (files.length > 0) this.host.store(files, targetOf(extra), true);
   }
 
-  /** A link file; only web addresses are taken. */
+  /** A link file, as the link form answered it. */
   attachInternetFile(name: string, url: string, description: string, extra?: FileTarget): void {
-    const address = url.trim();
-    if (!WEB_ADDRESS.test(address)) {
-      showSnackbar(this.t('android_feb1945'));
-      return;
-    }
-    const record = FileUpload.fromUrl(name, address, description);
+    const record = FileUpload.fromUrl(name, url, description);
     record.blockId = uuidv4();
     this.host.store([placed(record, extra)], targetOf(extra));
   }
@@ -508,12 +501,7 @@ export class FormFiles {
     if (!answer) return;
     const file = this.host.filesOf(target).find((f) => f.blockId === blockId);
     if (!file) return;
-    const url = String(answer.url ?? '').trim();
-    if (!WEB_ADDRESS.test(url)) {
-      showSnackbar(this.t('android_feb1945'));
-      return;
-    }
-    const record = { ...file, url, name: answer.name ?? '', description: answer.description ?? '' };
+    const record = { ...file, url: answer.url ?? '', name: answer.name ?? '', description: answer.description ?? '' };
     if (target) record._qvfile = { ...file._qvfile, name: record.name };
     this.host.store([record], target);
   }

@@ -77,14 +77,8 @@ export function useHandbookFileMenu({ lang, navigation, attachFiles, removeFile 
         case 'internet':
           navigation.push('InternetFileForm', {
             onResult: (link: { url?: unknown; name?: unknown; description?: unknown }) => {
-              const url = typeof link?.url === 'string' ? link.url.trim() : '';
-              // a typed link is stored and shown to others: web addresses only
-              if (!/^https?:\/\//i.test(url)) return;
-              const made = FileUpload.fromUrl(
-                typeof link.name === 'string' && link.name !== '' ? link.name : url,
-                url,
-                typeof link.description === 'string' ? link.description : '',
-              );
+              const text = (value: unknown) => (typeof value === 'string' ? value : '');
+              const made = FileUpload.fromUrl(text(link?.name), text(link?.url), text(link?.description));
               made.blockId = ActivityResult.uuidv4();
               attachFiles(open.dataKey, open.fieldId, [made]);
             },

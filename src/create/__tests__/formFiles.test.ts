@@ -222,17 +222,23 @@ describe('an attached file pressed', () => {
     expect(t.stored).toEqual([]);
   });
 
-  it('a link opens its form and keeps only web addresses', () => {
+  it('a link opens its form with its texts and takes the answer as typed', () => {
     const link = { blockId: 'l1', name: 'Site', url: 'https://a.example', sourceType: FileSourceType.INTERNET };
     const t = makeHost({}, [link as unknown as FileUploadRecord]);
     t.files.openFile('l1');
     const form = t.pushes.at(-1)!;
-    expect(form.name).toBe('InternetFileForm');
+    expect(form).toMatchObject({ name: 'InternetFileForm', params: { url: 'https://a.example', name: 'Site' } });
     const answer = form.params.onResult as (a: unknown) => void;
-    answer({ url: 'javascript:alert(1)//http://x', name: 'Bad', description: '' });
-    expect(t.stored).toEqual([]);
-    answer({ url: 'http://b.example', name: 'Other', description: 'd' });
-    expect(t.stored.at(-1)!.files[0]).toMatchObject({ url: 'http://b.example', name: 'Other', blockId: 'l1' });
+    answer({ url: ' www.site.org ', name: 'Other', description: ' ' });
+    expect(t.stored.at(-1)!.files[0]).toMatchObject({ url: ' www.site.org ', name: 'Other', blockId: 'l1' });
+  });
+
+  it('a new link keeps the address as typed', () => {
+    const t = makeHost();
+    t.files.attachInternetFile('Plan', 'www.site.org', ' ');
+    expect(t.stored.at(-1)!.files).toEqual([
+      expect.objectContaining({ name: 'Plan.org', url: 'www.site.org', description: ' ' }),
+    ]);
   });
 });
 

@@ -232,13 +232,8 @@ export function onFileSourceSelect(
       card.navigation.push('InternetFileForm', {
         onResult: (answer: unknown) => {
           if (!isRecord(answer)) return;
-          const url = String(answer.url ?? '').trim();
-          // only web addresses become link files
-          if (!/^https?:\/\/\S+$/i.test(url)) {
-            getCardSession().showSnackbar(card.Lang.android_feb1945);
-            return;
-          }
-          const file = FileUpload.fromUrl(String(answer.name ?? ''), url, String(answer.description ?? ''));
+          const text = (value: unknown) => (typeof value === 'string' ? value : '');
+          const file = FileUpload.fromUrl(text(answer.name), text(answer.url), text(answer.description));
           file.blockId = newBlockId();
           takeFiles(card, record, source, [file]);
         },

@@ -118,22 +118,25 @@ describe('the keys of the attach menus', () => {
 });
 
 describe('a link file', () => {
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'ftp://example.org/a.txt'])(
-    'refuses %s and opens nothing',
-    (url) => {
-      jest.useFakeTimers();
-      try {
-        const { card, pushed, rec } = fakeCard({ id: 7 });
-        onFileSourceSelect(card, 'internet', undefined, { text: 'x' });
-        (pushed('InternetFileForm')?.onResult as (answer: unknown) => void)({ url, name: 'n', description: '' });
-        jest.runAllTimers();
-        expect(rec.pushed.map((p) => p.route)).toEqual(['InternetFileForm']);
-        expect(snackbars).toEqual([en.android_feb1945]);
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
+  // the link form refuses only unsafe schemes; the card keeps the answer as typed
+  it.each([
+    ['www.site.org', 'Plan.org'],
+    [' https://example.org/a ', 'Plan'],
+    ['ftp://example.org/a.txt', 'Plan.txt'],
+  ])('takes the address %p as typed', (url, name) => {
+    jest.useFakeTimers();
+    try {
+      const { card, pushed } = fakeCard({ id: 7 });
+      onFileSourceSelect(card, 'internet', undefined, { text: 'x' });
+      (pushed('InternetFileForm')?.onResult as (answer: unknown) => void)({ url, name: 'Plan', description: ' ' });
+      jest.runAllTimers();
+      const data = pushed('ActionCreateForm')?.startData as { attachedFiles: Record<string, unknown>[] };
+      expect(data.attachedFiles).toEqual([expect.objectContaining({ url, name, description: ' ' })]);
+      expect(snackbars).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('goes with the composer text into the full form, and the composer is emptied', () => {
     jest.useFakeTimers();

@@ -108,23 +108,9 @@ export function attachFiles(host: FormHost, items: readonly ChosenFileItem[], wi
   appendFiles(host, made);
 }
 
-/** Whether an address may become a link of an action: only web addresses. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url.trim());
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** A link to a file on the internet; other schemes ("javascript:", "file:") are refused. */
+/** A link to a file on the internet, as the link form answered it (the form refuses unsafe schemes). */
 export function attachInternetFile(host: FormHost, name: string, url: string, description: string): void {
-  if (!isWebAddress(url)) {
-    host.session.showSnackbar(t(host, 'android_feb1945'));
-    return;
-  }
-  const record = fromUrl(name, url.trim(), description);
+  const record = fromUrl(name, url, description);
   record.blockId = uuidv4();
   appendFiles(host, [record]);
 }

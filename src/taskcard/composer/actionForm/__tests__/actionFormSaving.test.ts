@@ -513,15 +513,15 @@ describe('new workers and members', () => {
 
 describe('links to files on the internet', () => {
   it.each([
-    ['javascript:alert(1)', undefined],
-    ['file:///etc/passwd', undefined],
     ['https://x.example/brief.pdf', 'Brief.pdf'],
     ['http://x.example/brief.longext', 'Brief'],
-  ])('%s becomes %s', (url, name) => {
+    ['www.site.org', 'Brief.org'],
+    [' x.example/brief ', 'Brief'],
+  ])('%p becomes %p with the address as typed', (url, name) => {
     const made = makeHost({ taskId: FORM_TASK.id });
-    attachInternetFile(made.host, 'Brief', url, '');
-    expect(made.host.state().attachedFiles.map((f) => f.name)).toEqual(name ? [name] : []);
-    expect(made.snackbars).toHaveLength(name ? 0 : 1);
+    attachInternetFile(made.host, 'Brief', url, ' ');
+    expect(made.host.state().attachedFiles).toEqual([expect.objectContaining({ name, url, description: ' ' })]);
+    expect(made.snackbars).toEqual([]);
   });
 });
 
