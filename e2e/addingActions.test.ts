@@ -371,6 +371,8 @@ describe('adding actions from the card, its Analytics tab and an action own scre
       files.map((f) => [f.name, f.url, f.description, f.sourceType]),
       [['Plan.org', 'www.site.org', ' ', 1]],
     );
+    // the service keeps it, and the field shows it
+    await row.getByText('Plan.org').waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -226,7 +226,7 @@ describe('writing a files value', () => {
   });
 
   it.each([
-    ['a link without a web address', { sourceType: 1, name: 'Plan', url: 'javascript:alert(1)' }],
+    ['a link whose address runs code', { sourceType: 1, name: 'Plan', url: 'java\tscript:alert(1)' }],
     ['a record that names nothing stored', { name: 'x.txt' }],
   ])('refuses %s', async (_what, record) => {
     expect((await write([record])).status).toBe(400);

@@ -28,6 +28,7 @@ import { searchFiles } from './search';
 import { attachActionLines, newActionLinesRefusal } from './analytics';
 import { docFilePreview } from './docs';
 import { docDownloadUrl, mimeOf } from './docsStore';
+import { unsafeLink } from './taskEdits';
 
 const TASK_STATES = ['NEW', 'COMMENTS', 'ALL', 'DELETED'];
 const COMMENT_TYPES = ['Action', 'Comment', 'File', 'PeriodicityReminder'];
@@ -197,7 +198,7 @@ export function attachedFilesOf(ctx: AccountCtx): ActionFileData[] {
     const f = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
     const name = typeof f.name === 'string' ? f.name : '';
     if (Number(f.sourceType) === 1) {
-      if (typeof f.url !== 'string' || !/^https?:\/\//.test(f.url)) throw new Error('bad link');
+      if (typeof f.url !== 'string' || unsafeLink(f.url)) throw new Error('bad link');
       links += 1;
       return { uniqueId: String(LINK_FILE_IDS + links), name, size: 0, isImage: false, sourceType: 1, url: f.url };
     }

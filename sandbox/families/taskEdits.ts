@@ -31,6 +31,11 @@ const MIME: Readonly<Record<string, string>> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
 
+/** An address whose scheme runs code or reads the device (blanks and case do not hide it). */
+export function unsafeLink(url: string): boolean {
+  return /^(javascript|data|vbscript|file):/i.test(url.replace(/[\s\u0000-\u001f]/g, ''));
+}
+
 /** The records of a files value's files, in the order the value names them. */
 export function filesInValue(value: unknown, files: readonly CustomFileData[] | undefined): CustomFileData[] {
   const byId = new Map((files ?? []).map((f) => [String(f.uniqueId), f]));
@@ -67,7 +72,8 @@ export function takeFieldFiles(
     if (isTemplate || isLink) {
       // the service makes the document, or keeps the link, as a new file of the object
       if (typeof name !== 'string' || name.trim() === '') return undefined;
-      if (isLink && (typeof url !== 'string' || !/^https?:\/\//i.test(url))) return undefined;
+      // a link is kept as it was typed, unless its scheme would run code or read the device
+      if (isLink && (typeof url !== 'string' || unsafeLink(url))) return undefined;
       made.count += 1;
       const uniqueId = MADE_FILE_IDS + made.count;
       const extension = extensionOf(name);
