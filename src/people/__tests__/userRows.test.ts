@@ -1,6 +1,6 @@
 import { UserSystemFieldType as U } from '../../domain/codes';
 import { getLangTable } from '../../texts';
-import { changedPhones, cleanNumber, genderAnswer } from '../users/userFieldEditing';
+import { changedPhones, cleanNumber, genderAnswer } from '../users/userFieldChanges';
 import { ageOf, UserSystemFieldWorker } from '../users/userSystemFieldWorker';
 import { planUserChange } from '../users/userActions';
 import type { UserRecord } from '../userReducer';

@@ -7,6 +7,7 @@ import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
 import { colors } from '../../ui/colors';
 import type { UserPhone, UserRecord } from '../userReducer';
+import { UserFieldEditor } from './userFieldEditing';
 
 /** The item kinds of the user card's row list. */
 export const FlatListItem = Object.freeze({
@@ -74,13 +75,17 @@ export interface Viewer {
   readonly type?: unknown;
 }
 
-export const UserSystemFieldWorker = Object.freeze({
+/**
+ * The worker of an employee's system fields: its static members build the rows of the details tab; one made for
+ * a press edits the row pressed (see `UserFieldEditor`).
+ */
+export class UserSystemFieldWorker extends UserFieldEditor {
   /** The label of a system field; the empty text for Name and any other code. */
-  getSystemFieldText(type: number, lang: Lang): string {
+  static getSystemFieldText(type: number, lang: Lang): string {
     return userSystemFieldText(type, lang);
-  },
+  }
 
-  getValueForUserStatus(lang: Lang, user: UserRecord): string {
+  static getValueForUserStatus(lang: Lang, user: UserRecord): string {
     const login = user.login ?? {};
     const female = isFemale(user);
     if (login.activated || user.role === LoginRole.ROBOT) {
@@ -91,9 +96,9 @@ export const UserSystemFieldWorker = Object.freeze({
     if (login.activateMessageSent && login.active) return textOf(lang, 'client42');
     if (login.activateMessageSent || !login.active) return textOf(lang, 'usertemplate82');
     return textOf(lang, user.sex === 0 ? 'apr21w1_5' : 'apr21w1_3');
-  },
+  }
 
-  getValueForUserPhones(
+  static getValueForUserPhones(
     phones: readonly UserPhone[] | null | undefined,
     options: { valueType?: FieldValueType; valueIcoList?: Field['valueIcoList'] },
   ): string {
@@ -118,9 +123,9 @@ export const UserSystemFieldWorker = Object.freeze({
     options.valueType = FieldValueType.BigIcoList;
     options.valueIcoList = items;
     return text;
-  },
+  }
 
-  getSystemField(type: number, lang: Lang, user: UserRecord, now = new Date()): UserSystemField | undefined {
+  static getSystemField(type: number, lang: Lang, user: UserRecord, now = new Date()): UserSystemField | undefined {
     const login = user.login;
     if (!login) return undefined;
     const label = UserSystemFieldWorker.getSystemFieldText(type, lang);
@@ -183,10 +188,10 @@ export const UserSystemFieldWorker = Object.freeze({
       default:
         return undefined;
     }
-  },
+  }
 
   /** The items of the details tab: the head item, then the rows the viewer may see. */
-  buildList(lang: Lang, user: UserRecord, viewer: Viewer | null | undefined, now = new Date()): FieldRow[] {
+  static buildList(lang: Lang, user: UserRecord, viewer: Viewer | null | undefined, now = new Date()): FieldRow[] {
     // the role comes as the text "admin" or as the code
     const role = viewer?.role;
     const isAdmin = role === 'admin' || role === LoginRole.ADMIN || role === String(LoginRole.ADMIN);
@@ -237,8 +242,13 @@ export const UserSystemFieldWorker = Object.freeze({
     const marked = rows.map((row, i) => ({ ...row, isFirst: i === 0, isLast: i === rows.length - 1 }));
     const head = { key: 'avatar', type: FlatListItem.Main, field: new Field(), isFirst: true, isBeforeGroup: true };
     return [head as unknown as FieldRow, ...(marked as FieldRow[])];
-  },
+  }
 
-  getValueForUserGroupList: (groups: readonly { name?: string }[] | null | undefined) => names(groups),
-  getValueForUserLoginList: (logins: readonly { name?: string }[] | null | undefined) => names(logins),
-});
+  static getValueForUserGroupList(groups: readonly { name?: string }[] | null | undefined): string {
+    return names(groups);
+  }
+
+  static getValueForUserLoginList(logins: readonly { name?: string }[] | null | undefined): string {
+    return names(logins);
+  }
+}
