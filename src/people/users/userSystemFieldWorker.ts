@@ -9,15 +9,44 @@ import { colors } from '../../ui/colors';
 import type { UserPhone, UserRecord } from '../userReducer';
 import { UserFieldEditor } from './userFieldEditing';
 
-/** The item kinds of the user card's row list. */
-export const FlatListItem = Object.freeze({
-  Undefined: 0,
-  Header: 1,
-  Main: 2,
-  FieldGroup: 3,
-  FieldList: 4,
-  Field: 5,
-} as const);
+const KEY_PREFIX: Readonly<Record<number, string>> = {
+  0: 'undefined',
+  1: 'header',
+  2: 'main',
+  3: 'field_group',
+  4: 'field_list',
+  5: 'field',
+};
+
+/** An item of the user card's row list, and the table of its kinds. */
+export class FlatListItem {
+  static readonly Undefined = 0;
+  static readonly Header = 1;
+  static readonly Main = 2;
+  static readonly FieldGroup = 3;
+  static readonly FieldList = 4;
+  static readonly Field = 5;
+
+  readonly id: number;
+  readonly type: number;
+  readonly data: unknown;
+
+  constructor({ id = 0, type, data }: { id?: number; type?: number | null; data?: unknown } = {}) {
+    this.id = id;
+    this.type = type ?? FlatListItem.Undefined;
+    this.data = data;
+  }
+
+  /** The kind's key prefix and the id; a kind outside the table counts as undefined. */
+  getKey(): string {
+    return `${KEY_PREFIX[this.type] ?? KEY_PREFIX[FlatListItem.Undefined]}${this.id}`;
+  }
+
+  getAssocObject(): { key: string; type: number; data: unknown } {
+    return { key: this.getKey(), type: this.type, data: this.data };
+  }
+}
+Object.freeze(FlatListItem);
 
 /** The row of one system field of an employee. */
 export class UserSystemField extends Field {
