@@ -103,6 +103,22 @@ describe('the users tab and the user card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('writes the name of an employee signed in right now in green, an active one in the link colour', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openMainTab(page, en.android_feb19215);
+    const colourOf = (id: number, name: string) =>
+      page
+        .getByTestId(`user-row-${id}`)
+        .getByText(name, { exact: true })
+        // the title before the name column
+        .first()
+        .evaluate((n) => getComputedStyle(n).color);
+    await page.getByTestId('user-row-18').waitFor(LONG);
+    assert.equal(await colourOf(18, 'Boris Lind'), 'rgb(112, 167, 68)');
+    assert.equal(await colourOf(17, 'Anna Berg'), 'rgb(69, 115, 177)');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('opens the list an account link names, over the list shown before, each time', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     const roads = [

@@ -235,3 +235,72 @@ describe('the project card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 });
+
+describe('the project group screen', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  beforeEach(() => h.sandbox.controls.reset());
+  after(() => h.close());
+
+  const openGroup = async (filterId?: string) => {
+    const app = await openProjects(h);
+    await app.page.evaluate(
+      (params) =>
+        (window as unknown as { __quorvel: { navigate(n: string, p: unknown): void } }).__quorvel.navigate(
+          'ProjectGroup',
+          params,
+        ),
+      { groupId: 1, ...(filterId ? { filterId } : {}) },
+    );
+    const groupPages = () => paramsOf(h, 'project/filter').filter((p) => p.group === '1' && p.offset === '0');
+    await pollUntil('the first page of the group', () => groupPages().some((p) => p.filter === (filterId ?? '101')));
+    return { ...app, groupPages };
+  };
+
+  it('offers the subfilter switch on the system filter of all projects, and reloads the group on a toggle', async () => {
+    const { page, errors, groupPages } = await openGroup(':projectsall');
+    const screen = page.getByTestId('project-group');
+    await screen.getByTestId('header-bar').getByText('Back office / All projects (system)').waitFor(LONG);
+    const option = (text: string) =>
+      page.locator('[data-testid^="action-sheet-option-"]').filter({ visible: true, hasText: text });
+    const isOn = async () =>
+      (await option(en.projectList3)
+        .getByRole('switch')
+        .locator('[data-testid$="-switch-knob"]')
+        .evaluate((n) => getComputedStyle(n).backgroundColor)) === 'rgb(113, 170, 21)';
+
+    await screen.getByTestId('header-button-menu').click();
+    await option(en.projectList3).waitFor(LONG);
+    assert.equal(await isOn(), false);
+    const pagesBefore = groupPages().length;
+    await option(en.projectList3).click();
+    await pollUntil('the saved subfilter', () => requestsOf(h, 'project/setSubFilter').length === 1);
+    assert.deepEqual(paramsOf(h, 'project/setSubFilter')[0], { subfilter: 'ACTIVE' });
+    await pollUntil('the group read again', () => groupPages().length > pagesBefore);
+    const sent = h.sandbox.controls.requests().map((r) => r.path);
+    assert.ok(
+      sent.findLastIndex((path) => path.endsWith('/project/setSubFilter')) <
+        sent.findLastIndex((path) => path.endsWith('/project/filter')),
+      "the group's first page is asked for after the value is saved",
+    );
+
+    // the menu opened again shows the value the reloaded list carries
+    await page.waitForFunction(() => !document.querySelector('[data-testid="action-sheet-area"]'), undefined, LONG);
+    await screen.getByTestId('header-button-menu').click();
+    await option(en.projectList3).waitFor(LONG);
+    assert.equal(await isOn(), true);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('offers no menu on a filter of the account', async () => {
+    const { page, errors } = await openGroup();
+    const screen = page.getByTestId('project-group');
+    await screen.getByTestId('header-bar').getByText('Back office / All projects').waitFor(LONG);
+    await screen.locator('[data-testid^="project-row-"]').first().waitFor(LONG);
+    assert.equal(await screen.getByTestId('header-button-search').count(), 1);
+    assert.equal(await screen.getByTestId('header-button-menu').count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+});

@@ -211,6 +211,33 @@ describe('the employee lists', () => {
     const counts = await call(ANNA, 'POST', 'user/counts', { filters: ':usergroups:6' });
     expect(JSON.stringify(counts.body)).toMatch(/:usergroups:6\D+2\b/);
   });
+
+  it('marks the employees signed in right now, and lists only them under the online subfilter', async () => {
+    const page = async (subfilter: string) =>
+      (await call(ANNA, 'POST', 'user/filter', { filter: '301', offset: '0', pageSize: '100', subfilter })).body
+        .users as { id: number; isOnline: boolean }[];
+    const all = await page('');
+    expect(all.find((u) => u.id === 18)?.isOnline).toBe(true);
+    expect(all.find((u) => u.id === 17)?.isOnline).toBe(false);
+    const online = await page('ONLY_ONLINE_USERS');
+    expect(online.map((u) => u.id)).toContain(18);
+    expect(online.length).toBeGreaterThan(1);
+    expect(online.every((u) => u.isOnline)).toBe(true);
+    expect(online.length).toBeLessThan(all.length);
+  });
+});
+
+describe('the contact list', () => {
+  it('runs to a third page of 35, so that a list scrolled down keeps more than one page', async () => {
+    const lengths = [];
+    for (const offset of [0, 35, 70]) {
+      const reply = await call(ANNA, 'POST', 'crm/filter', { filter: '201', offset: String(offset), pageSize: '35' });
+      lengths.push((reply.body.tasks as unknown[]).length);
+    }
+    expect(lengths[0]).toBe(35);
+    expect(lengths[1]).toBe(35);
+    expect(lengths[2]).toBeGreaterThan(0);
+  });
 });
 
 describe('a task whose members are a group', () => {

@@ -85,6 +85,7 @@ export function usersIn(ctx: AccountCtx, subfilter: string, match = 'all') {
     (l) =>
       l.type === (rule === 'robot' ? 'robot' : 'user') &&
       (subfilter !== 'ONLY_ACTIVE_USERS' || l.activated) &&
+      (subfilter !== 'ONLY_ONLINE_USERS' || l.isOnline === true) &&
       (rule !== 'group' || (group?.members.includes(l.id) ?? false)),
   );
 }
@@ -180,6 +181,7 @@ export default function otherLists(r: Registrar): void {
         id: l.id,
         generalId: l.id,
         name: l.name,
+        isOnline: l.isOnline === true,
         role: l.role,
         login: { id: l.id, login: l.login, email: l.email, active: l.active },
       })),

@@ -17,6 +17,8 @@ export interface LoginData {
   restrictDisplay?: boolean;
   /** A person of another account of the service. */
   isFromAnotherQuorvel?: boolean;
+  /** Signed in right now. */
+  isOnline?: boolean;
   /** The gender the employee card states; none: not stated. */
   gender?: 'female' | 'male';
 }

@@ -80,7 +80,7 @@ export function demoSeed(): SeedData {
             email: DEMO_SIGN_IN.email,
             gender: 'female',
           }),
-          employee(18, 'boris', 'Boris Lind', { gender: 'male' }),
+          employee(18, 'boris', 'Boris Lind', { gender: 'male', isOnline: true }),
           employee(19, 'clara', 'Clara Voss', { gender: 'female' }),
           employee(20, 'dmitri', 'Dmitri Sokol', { lang: 'ru', gender: 'male' }),
           {

@@ -191,6 +191,9 @@ export const PICKER_COMPANIES = 40;
 export const PICKER_CONTACTS = 300;
 export const CONTACT_LOGIN_OFFSET = 2000;
 export const FIRST_PICKER_TASK = 7201;
+/** Contact cards of picker persons, so that the contact list runs to several pages. */
+export const FIRST_PICKER_CARD = 7401;
+export const PICKER_CARDS = 80;
 
 // a number prime to the number of first names, so that a company's people have different names
 const COMPANIES_WITH_PEOPLE = 37;
@@ -213,6 +216,8 @@ function employee(at: number): LoginData {
     lang: 'en',
     active: true,
     activated: true,
+    // a few are signed in right now
+    ...(at % 9 === 0 ? { isOnline: true } : {}),
     // every fifth card states no gender
     ...(at % 5 === 4 ? {} : { gender: MALE_FIRST.has(first) ? 'male' : 'female' }),
   };
@@ -305,6 +310,24 @@ function pickerTasks(): TaskData[] {
   });
 }
 
+/** The cards of the first picker persons, in the order of their contacts. */
+function pickerCards(contacts: ContactData[]): TaskData[] {
+  return contacts
+    .filter((c) => !c.isCompany)
+    .slice(0, PICKER_CARDS)
+    .map((c, at) =>
+      task({
+        id: FIRST_PICKER_CARD + at,
+        generalId: FIRST_PICKER_CARD + at,
+        title: [c.name, c.lastname].filter(Boolean).join(' '),
+        isCRM: true,
+        contactId: c.id,
+        ownerId: ANNA,
+        workers: [],
+      }),
+    );
+}
+
 /** The employee groups of the demo account; a group's list of employees is the filter ":usergroups:" + its id. */
 export const EMPLOYEE_GROUPS: readonly { readonly id: number; readonly name: string }[] = [
   { id: 1, name: 'Management' },
@@ -332,14 +355,14 @@ function groups(employees: LoginData[]): GroupData[] {
 /**
  * The people and objects that the choosers pick from, added to the demo account: 55 more employees in six
  * groups, project roles, 40 companies and 260 persons in contact groups (one person in two companies), a dozen
- * more tasks, templates of every kind and each login's recent objects.
+ * more tasks, contact cards of 80 of the persons, templates of every kind and each login's recent objects.
  */
 export function withPickerData(
   collections: TaskCollections,
   employees: LoginData[],
 ): TaskCollections & PeopleCollections {
   const contacts = pickerContacts();
-  const tasks = pickerTasks();
+  const tasks = [...pickerTasks(), ...pickerCards(contacts)];
   return {
     ...collections,
     'task.tasks': { ...collections['task.tasks'], ...Object.fromEntries(tasks.map((t) => [String(t.id), t])) },

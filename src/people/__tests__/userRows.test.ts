@@ -1,7 +1,7 @@
 import { UserSystemFieldType as U } from '../../domain/codes';
 import { getLangTable } from '../../texts';
-import { changedPhones, cleanNumber, genderAnswer } from '../users/userFieldEditing';
-import { ageOf, UserSystemFieldWorker } from '../users/userSystemFieldWorker';
+import { changedPhones, cleanNumber, genderAnswer } from '../users/userFieldChanges';
+import { ageOf, FlatListItem, UserSystemFieldWorker } from '../users/userSystemFieldWorker';
 import { planUserChange } from '../users/userActions';
 import type { UserRecord } from '../userReducer';
 
@@ -120,5 +120,27 @@ describe('editing an employee', () => {
     expect(planUserChange(U.Status, { active: 0 })?.into).toBe('login');
     expect(planUserChange(U.Skype, { skype: 'x' })?.into).toBe('login');
     expect(planUserChange(U.Name, { nameParts: { name: 'A' } })?.into).toBe('user');
+  });
+});
+
+describe("an item of the card's row list", () => {
+  it.each([
+    ['a field', { id: 7, type: FlatListItem.Field }, 'field7'],
+    ['a field group', { id: 2, type: FlatListItem.FieldGroup }, 'field_group2'],
+    ['a field list', { id: 3, type: FlatListItem.FieldList }, 'field_list3'],
+    ['the head', { type: FlatListItem.Main }, 'main0'],
+    ['a header', { id: 1, type: FlatListItem.Header }, 'header1'],
+    ['an item made without a kind', { id: 4 }, 'undefined4'],
+    ['a kind outside the table', { id: 5, type: 42 }, 'undefined5'],
+  ])('keys %s by its kind and id', (_what, made, key) => expect(new FlatListItem(made).getKey()).toBe(key));
+
+  it('gives its key, kind and data as a record', () => {
+    const data = { label: 'Post' };
+    expect(new FlatListItem({ id: 9, type: FlatListItem.Field, data }).getAssocObject()).toEqual({
+      key: 'field9',
+      type: 5,
+      data,
+    });
+    expect(new FlatListItem().getAssocObject()).toEqual({ key: 'undefined0', type: 0, data: undefined });
   });
 });

@@ -28,10 +28,10 @@ import { useCustomValueEditing } from '../customValueEditing';
 import { changeUserCustomField, changeUserSystemField, userClose, userOpen, userReopen } from './userActions';
 import { UserDetails } from './UserDetails';
 import { type NameInput, startAddFieldFiles, type UserFieldFilesHost, webFileCounter } from './userFieldFiles';
-import { editUserField, type UserEditHost } from './userFieldEditing';
 import { useLookedUpId } from '../useLookedUpId';
 import { FileNameInput } from './FileNameInput';
 import { getCardTabs, UserCardMenuType } from './userCardTabs';
+import { UserSystemFieldWorker } from './userSystemFieldWorker';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
 
@@ -115,14 +115,6 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
     sheet.current?.show();
   };
 
-  const host: UserEditHost = {
-    navigation,
-    lang,
-    showFormModal: setForm,
-    showDatePicker: (date, onDate) => setDatePicker({ date, onDate }),
-    showMenuWithResolve: (options, answer) => showMenu(options, UserCardMenuType.PROMISE, answer),
-  };
-
   const customValues = useCustomValueEditing({
     lang,
     colorSchemeIsDark,
@@ -171,9 +163,19 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
 
   const pressSystemField = (field: number, actionKey: string, params: Readonly<Record<string, unknown>>) => {
     if (!user) return;
-    editUserField(host, user, field, actionKey, params, (change) => {
-      void dispatch(changeUserSystemField(user.id, field, change));
-    });
+    const worker = new UserSystemFieldWorker(
+      navigation,
+      user,
+      setForm,
+      (_mode, date, extra) => setDatePicker({ date, onDate: extra.callback }),
+      (options, title, resolve) =>
+        showMenu(options, UserCardMenuType.PROMISE, (key) => key !== undefined && resolve(key), title),
+    );
+    // a rejected press (a modal for a field it does not handle) changes nothing
+    worker.fieldPressHandler(actionKey, { type: FieldType.UserSystem, id: field }, params).then(
+      (change) => void dispatch(changeUserSystemField(user.id, field, change)),
+      () => undefined,
+    );
   };
 
   /** A link of a row: follow it, copy it, or edit the row; a written link never opens at once. */

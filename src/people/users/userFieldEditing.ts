@@ -7,231 +7,379 @@ import { LoginRole } from '../../domain/codes/sharedCodes';
 import type { ChosenResultData } from '../../domain/codes';
 import { getNewChoisenObjList, type ChosenPerson } from '../../domain/chosen/chosenListUtils';
 import { copyToClipboard } from '../../domain/helpers';
+import { FieldType } from '../../domain/fields';
 import { member, parseEach, textOf as textOfValue, toId } from '../../domain/helpers/listRecords';
-import { parse } from '../../domain/dates/parse';
 import { Current } from '../../session/Current';
 import { Session } from '../../session/Session';
-import type { Lang } from '../../texts';
-import type { ActionSheetOption } from '../../ui/actionSheet/calculateHeight';
+import type { Lang, TextKey } from '../../texts';
 import colors from '../../ui/colors';
 import { FormItem } from '../../ui/modal/FormItem';
 import { openFieldLink } from '../linkOpening';
 import type { UserPhone, UserRecord } from '../userReducer';
+import {
+  birthDatePickerStart,
+  changedPhones,
+  cleanNumber,
+  genderAnswer,
+  getChangeModalItems,
+  modalAnswer,
+  UserSystemFieldWorkerErrorType,
+  type ShowUserDatePicker,
+  type ShowUserFormModal,
+  type ShowUserMenu,
+  type UserChange,
+  type UserSystemFieldWorkerError,
+} from './userFieldChanges';
 
 type Nav = NativeStackNavigationProp<ParamListBase>;
-export type UserChange = Readonly<Record<string, unknown>>;
-
-/** The card's openers the editing of one press uses. */
-export interface UserEditHost {
-  readonly navigation: Nav;
-  readonly lang: Lang;
-  showFormModal(props: {
-    items: FormItem[];
-    textBtnOk: string;
-    textBtnCancel: string;
-    onPressOk: (items: readonly FormItem[]) => void;
-  }): void;
-  showDatePicker(date: Date, onDate: (date: Date) => void): void;
-  showMenuWithResolve(options: ActionSheetOption<string>[], answer: (key: string | undefined) => void): void;
-}
-
-/** A pasted number on one line: real line breaks and the escaped "\r" and "\n" go. */
-export const cleanNumber = (text: string): string => text.replace(/\r|\n|\\r|\\n/g, '');
-
-/** The phones after one change: "del" leaves the one at the index out, "add" appends, else it is replaced. */
-export function changedPhones(
-  phones: readonly UserPhone[],
-  action: string,
-  index: number,
-  phone?: UserPhone,
-): UserPhone[] {
-  if (action === 'del') return phones.filter((_, i) => i !== index);
-  if (action === 'add') return [...phones, ...(phone ? [phone] : [])];
-  return phones.map((p, i) => (i === index && phone ? phone : p));
-}
-
-/** The gender entries: 2 not stated, 0 female, 1 male; the answer of an entry. */
-export const genderAnswer = (id: number): UserChange => ({ sex: id % 2, sexIsSet: id !== 2 });
-
-function modalItems(lang: Lang, user: UserRecord, field: number): FormItem[] {
-  const text = (title: string, value: string, props: Record<string, unknown> = {}) =>
-    new FormItem({ type: FormItem.Type.TextInput, title, value, props: { autoFocus: true, ...props } });
-  switch (field) {
-    case U.Name:
-      if (!user.nameParts?.name) return [];
-      return [
-        text(textOf(lang, 'android_feb19393'), user.nameParts.name, { autoCapitalize: 'words' }),
-        text(textOf(lang, 'android_feb19395'), user.nameParts.midname ?? '', {
-          autoFocus: false,
-          autoCapitalize: 'words',
-        }),
-        text(textOf(lang, 'android_feb19394'), user.nameParts.lastname ?? '', {
-          autoFocus: false,
-          autoCapitalize: 'words',
-        }),
-      ];
-    case U.ShortPhone:
-      return [text(textOf(lang, 'usertemplate169'), user.shortPhone ?? '', { keyboardType: 'number-pad' })];
-    case U.Skype:
-      return [text(textOf(lang, 'contactcard14'), user.login?.skype ?? '')];
-    case U.Vk:
-      return [text(textOf(lang, 'usercardtemplate34'), user.login?.vk ?? '')];
-    case U.Facebook:
-      return [text(textOf(lang, 'usercardtemplate41'), user.login?.facebook ?? '')];
-    default:
-      return [];
-  }
-}
-
-function modalAnswer(field: number, values: string[]): UserChange | undefined {
-  switch (field) {
-    case U.Name:
-      return { nameParts: { name: values[0] ?? '', midname: values[1] ?? '', lastname: values[2] ?? '' } };
-    case U.ShortPhone:
-      return { shortPhone: values[0] ?? '' };
-    case U.Skype:
-      return { skype: values[0] ?? '' };
-    case U.Vk:
-      return { vk: values[0] ?? '' };
-    case U.Facebook:
-      return { facebook: values[0] ?? '' };
-    default:
-      return undefined;
-  }
-}
-
-/** Where the birth date picker starts: the birth date held, with its time, else now. */
-export function birthDatePickerStart(user: UserRecord, now: Date = new Date()): Date {
-  if (!user.birthDateIsSet || !user.birthDate) return now;
-  const held = parse(user.birthDate.date ?? null, user.birthDate.time || null);
-  return Number.isNaN(held.getTime()) ? now : held;
-}
+type Settle = { resolve(change: UserChange): void; reject(error: UserSystemFieldWorkerError): void };
+type ChooserEntry = { id: number; name: string; realObj?: unknown };
 
 /**
- * The edit of one press on an employee's system row: opens the fitting form, picker, chooser or menu and
- * answers the change record through `answer`; a cancelled or unchanged edit never answers.
+ * The edit of one press on an employee's system row, made for that press: it opens the fitting form, picker,
+ * chooser or menu and settles the press once with the change record; a cancelled or unchanged edit, or a row
+ * that is no system row, leaves the result pending for good. The card applies the change.
  */
-export function editUserField(
-  host: UserEditHost,
-  user: UserRecord,
-  field: number,
-  actionKey: string,
-  params: Readonly<Record<string, unknown>>,
-  answer: (change: UserChange) => void,
-): void {
-  const { lang, navigation } = host;
-  const editable = !!user.isEditable;
-  const oneObject = (
-    title: string,
-    list: { id: number; name: string; realObj?: unknown }[],
-    current: unknown,
-    pick: (obj: { id: number | string; realObj?: unknown }) => void,
-  ) =>
-    navigation.push('SelectOneObject', {
-      title,
-      color: colors.marengoBg,
-      currentObj: list.find((e) => String(e.id) === String(current)) ?? null,
-      loadObjList: () => Promise.resolve({ objList: list }),
-      onResult: pick,
+export class UserFieldEditor {
+  private readonly lang: Lang;
+  private readonly viewerId: unknown;
+  private settle: Settle | undefined;
+
+  constructor(
+    private readonly navigation: Nav,
+    private readonly user: UserRecord,
+    private readonly showFormModal: ShowUserFormModal,
+    private readonly showDatePicker: ShowUserDatePicker,
+    private readonly showMenuWithResolve: ShowUserMenu,
+  ) {
+    const session = Session.getInstance();
+    this.lang = session.getLang();
+    this.viewerId = session.getCurrentLogin()?.id;
+  }
+
+  /** Starts the edit of the row pressed; the result settles with the change, fails, or stays pending. */
+  fieldPressHandler(
+    actionKey: string,
+    field: { readonly type?: unknown; readonly id?: unknown },
+    params: Readonly<Record<string, unknown>> = {},
+  ): Promise<UserChange> {
+    const result = new Promise<UserChange>((resolve, reject) => {
+      this.settle = { resolve, reject };
     });
-  switch (field) {
-    case U.Name:
-    case U.ShortPhone:
-    case U.Skype:
-    case U.Vk:
-    case U.Facebook: {
-      const items = editable ? modalItems(lang, user, field) : [];
-      if (items.length === 0) return;
-      const before = items.map((i) => String(i.value));
-      host.showFormModal({
-        items,
-        textBtnCancel: textOf(lang, 'android_feb196'),
-        textBtnOk: textOf(lang, 'android_feb19235'),
-        onPressOk: (done) => {
-          const values = done.map((i) => String(i.getValue()));
-          if (values.every((v, i) => v === before[i])) return;
-          const change = modalAnswer(field, values);
-          if (change) answer(change);
-        },
-      });
+    if (field.type !== FieldType.UserSystem) return result;
+    const code = Number(field.id);
+    switch (code) {
+      case U.Name:
+      case U.ShortPhone:
+      case U.Skype:
+      case U.Vk:
+      case U.Facebook:
+        this.startChangeModalValue(code);
+        break;
+      case U.Post:
+        this.startChangePost();
+        break;
+      case U.LoginRole:
+        this.startChangeLoginRole();
+        break;
+      case U.Gender:
+        this.startChangeGender();
+        break;
+      case U.BirthDate:
+      case U.Age:
+        if (actionKey === 'fieldClear') this.startClearBirthDate();
+        else this.startChangeBirthDate();
+        break;
+      case U.Description:
+        this.startChangeDescription();
+        break;
+      case U.Phones:
+        this.startChangePhones(params);
+        break;
+      case U.DirectHeads:
+        this.startChangeDirectHeads();
+        break;
+      case U.Groups:
+        this.startChangeGroups();
+        break;
+      case U.Status:
+      case U.LoginLogin:
+      case U.LoginInnerEmail:
+      case U.LoginPassword:
+      case U.OrgtreeHeads:
+      case U.GroupsIsHead:
+        this.startFakeDialog();
+        break;
+      default:
+        break;
+    }
+    return result;
+  }
+
+  /** Settles the press with the change. */
+  complete(change: UserChange): void {
+    this.settle?.resolve(change);
+  }
+
+  startFakeDialog(): void {
+    this.complete({});
+  }
+
+  startChangeModalValue(fieldType: number): void {
+    const items = getChangeModalItems(fieldType, this.user, this.lang);
+    if (items.length === 0) return;
+    const before = items.map((i) => String(i.value));
+    this.showFormModal({
+      items,
+      noKeyboard: true,
+      textBtnCancel: textOf(this.lang, 'android_feb196'),
+      textBtnOk: textOf(this.lang, 'android_feb19235'),
+      onPressOk: (done) => {
+        const values = done.map((i) => String(i.getValue()));
+        if (values.every((v, i) => v === before[i])) return;
+        const change = modalAnswer(fieldType, values);
+        if (change) this.complete(change);
+        else this.settle?.reject({ type: UserSystemFieldWorkerErrorType.FIELD_ID_ERROR });
+      },
+    });
+  }
+
+  startChangePost(): void {
+    const none = { id: 0, name: textOf(this.lang, 'projectcard95'), groupId: 0 };
+    const held = this.user.post && Number(this.user.post.id) > 0 ? this.user.post : none;
+    // the chooser opens at once with its loader; a failed look-up shows its load-error notice
+    this.chooseOne(
+      'client36',
+      async () => {
+        const reply = (await Session.getInstance().getApiRequest().getUserPosts()) as
+          { result?: unknown; list?: { id: number; name: string }[] } | undefined;
+        const posts = reply?.result === 'success' && Array.isArray(reply.list) ? reply.list : [];
+        return [none, ...posts].map((p) => ({ id: p.id, name: p.name, realObj: p }));
+      },
+      { id: Number(held.id), name: String(held.name ?? ''), realObj: held },
+      (entry) => this.complete({ post: entry.realObj }),
+    );
+  }
+
+  startChangeGender(): void {
+    const list = [
+      { id: 2, name: textOf(this.lang, 'jun19_10') },
+      { id: 0, name: textOf(this.lang, 'analitic72') },
+      { id: 1, name: textOf(this.lang, 'analitic71') },
+    ];
+    const marked = !this.user.sexIsSet ? 2 : this.user.sex === 1 ? 1 : 0;
+    this.chooseOne(
+      'contactTemplate26',
+      () => Promise.resolve(list),
+      list.find((e) => e.id === marked) ?? null,
+      (entry) => this.complete(genderAnswer(entry.id)),
+    );
+  }
+
+  startChangeLoginRole(): void {
+    const list = this.getRoleList();
+    this.chooseOne(
+      'usertemplate77',
+      () => Promise.resolve(list),
+      this.getCurrentRole(),
+      (entry) => this.complete({ role: entry.id }),
+    );
+  }
+
+  startChangeStatus(): void {
+    const list = this.getIsActiveList();
+    this.chooseOne(
+      'task234',
+      () => Promise.resolve(list),
+      this.getCurrentActive(),
+      (entry) => this.complete({ active: entry.id }),
+    );
+  }
+
+  /** The roles the chooser offers: every role but "without access". */
+  getRoleList(): ChooserEntry[] {
+    return LoginRole.getAbstractObjList(false, this.lang).map((o) => ({ id: Number(o.id), name: o.name }));
+  }
+
+  /** The entry of the employee's role; a role the chooser does not offer marks a user. */
+  getCurrentRole(): ChooserEntry {
+    const list = this.getRoleList();
+    return (
+      list.find((e) => e.id === Number(this.user.role)) ??
+      list.find((e) => e.id === LoginRole.USER) ?? { id: LoginRole.USER, name: '' }
+    );
+  }
+
+  /** The status entries, in feminine words for a stated woman; one's own card cannot be made inactive. */
+  getIsActiveList(): ChooserEntry[] {
+    const female = !!this.user.sexIsSet && this.user.sex === 0;
+    const word = (male: TextKey, woman: TextKey) => textOf(this.lang, female ? woman : male);
+    const list: ChooserEntry[] = this.user.login?.activateMessageSent
+      ? [{ id: 1, name: word('usertemplate81', 'analitic6') }]
+      : [
+          { id: 1, name: word('apr21w1_4', 'apr21w1_6') },
+          { id: 2, name: word('apr21w1_3', 'apr21w1_5') },
+        ];
+    const own = this.viewerId !== undefined && String(this.viewerId) === String(this.user.login?.id ?? this.user.id);
+    if (!own) list.push({ id: 0, name: word('usertemplate82', 'jun19_74') });
+    return list;
+  }
+
+  /** The entry of the employee's status; one not offered stands as a nameless entry of its id. */
+  getCurrentActive(): ChooserEntry {
+    const login = this.user.login;
+    const active = !!login?.active;
+    const id = !login?.activateMessageSent && active && !login?.activated ? 2 : active ? 1 : 0;
+    return this.getIsActiveList().find((e) => e.id === id) ?? { id: id === 0 ? 0 : 1, name: '' };
+  }
+
+  startChangeBirthDate(): void {
+    // the picked moment as the service writes it, its time of day and all
+    this.showDatePicker('date', birthDatePickerStart(this.user), {
+      callback: (d) => this.complete({ birthDateIsSet: true, birthDate: Current.getTimePoint(d) }),
+    });
+  }
+
+  startClearBirthDate(): void {
+    this.complete({ birthDateIsSet: false, birthDate: null });
+  }
+
+  startChangeDescription(): void {
+    this.navigation.push('CustomFieldTextEditor', {
+      title: textOf(this.lang, 'client35'),
+      text: this.user.description ?? '',
+      isRich: true,
+      onResult: (result: { text?: unknown }) => this.complete({ description: String(result?.text ?? '') }),
+    });
+  }
+
+  startChangeDirectHeads(): void {
+    this.navigation.push('UserChosen', {
+      title: textOf(this.lang, 'user325'),
+      selected: (this.user.directHeads ?? []).map((h) => String(h.id)),
+      singleSelectMode: false,
+      hideId: this.user.login?.id,
+      onResult: (result: { selectedObjects?: unknown }) => this.complete({ directHeads: chosenOf(result, 'login') }),
+    });
+  }
+
+  startChangeGroups(): void {
+    this.navigation.push('UserGroupChosen', {
+      title: textOf(this.lang, 'joinGroupTemplate4'),
+      selected: (this.user.groupList ?? []).map((g) => String(-(g.id ?? 0))),
+      onResult: (result: { selectedObjects?: unknown }) => this.complete({ groupList: chosenOf(result, 'group') }),
+    });
+  }
+
+  /** A press on a phone (the row itself is its first phone): the phone menu, a call, or the add form. */
+  startChangePhones(params: Readonly<Record<string, unknown>>): void {
+    const lang = this.lang;
+    const index = Number(params.itemKey ?? 0) || 0;
+    const phone = (this.user.phones ?? [])[index];
+    const editable = !!this.user.isEditable;
+    if (phone && !editable) {
+      this.callPhone(phone.number ?? '');
       return;
     }
-    case U.Post: {
-      const none = { id: 0, name: textOf(lang, 'projectcard95'), groupId: 0 };
-      const current = user.post && Number(user.post.id) > 0 ? user.post : none;
-      // the chooser opens at once with its loader; a failed look-up shows its load-error notice
-      navigation.push('SelectOneObject', {
-        title: textOf(lang, 'client36'),
-        color: colors.marengoBg,
-        currentObj: { id: current.id, name: current.name, realObj: current },
-        loadObjList: async () => {
-          const reply = (await Session.getInstance().getApiRequest().getUserPosts()) as
-            { result?: unknown; list?: { id: number; name: string }[] } | undefined;
-          const posts = reply?.result === 'success' && Array.isArray(reply.list) ? reply.list : [];
-          return { objList: [none, ...posts].map((p) => ({ id: p.id, name: p.name, realObj: p })) };
-        },
-        onResult: (obj: { realObj?: unknown }) => answer({ post: obj.realObj }),
-      });
+    if (!phone) {
+      if (editable) this.modalChangePhone('add', 0);
       return;
     }
-    case U.Gender: {
-      const list = [
-        { id: 2, name: textOf(lang, 'jun19_10') },
-        { id: 0, name: textOf(lang, 'analitic72') },
-        { id: 1, name: textOf(lang, 'analitic71') },
-      ];
-      const current = !user.sexIsSet ? 2 : user.sex === 1 ? 1 : 0;
-      oneObject(textOf(lang, 'contactTemplate26'), list, current, (obj) => answer(genderAnswer(Number(obj.id))));
+    this.showMenuWithResolve(
+      [
+        { key: 'call', title: textOf(lang, 'etc_reactnative_release_21_4') },
+        { key: 'copy', title: textOf(lang, 'jul20_23') },
+        { key: 'add', title: textOf(lang, 'etc_reactnative_release_21_5') },
+        { key: 'change', title: textOf(lang, 'etc_reactnative_release_21_6') },
+        { key: 'del', title: textOf(lang, 'etc_reactnative_release_21_7'), isDestructive: true },
+      ],
+      '',
+      (key) => {
+        if (key === 'call') this.callPhone(phone.number ?? '');
+        else if (key === 'copy') copyToClipboard(phone.number ?? '', textOf(lang, 'etc_android_nov19_3'));
+        else if (key === 'add' || key === 'change' || key === 'del') this.modalChangePhone(key, index);
+      },
+    );
+  }
+
+  /** Hands the number to the system dialler. */
+  callPhone(number: string): void {
+    openFieldLink(`tel:${number}`);
+  }
+
+  /** "del" answers at once; "add" and "change" open the phone form over the phone types the account has. */
+  modalChangePhone(action: 'add' | 'change' | 'del', index: number): void {
+    if (action === 'del') {
+      this.changePhones('del', index);
       return;
     }
-    case U.LoginRole: {
-      const list = LoginRole.getAbstractObjList(false, lang).map((o) => ({ id: Number(o.id), name: o.name }));
-      // a role the chooser does not offer (without access) marks a user
-      const current = list.some((e) => e.id === Number(user.role)) ? Number(user.role) : LoginRole.USER;
-      oneObject(textOf(lang, 'usertemplate77'), list, current, (obj) => answer({ role: Number(obj.id) }));
-      return;
-    }
-    case U.BirthDate:
-    case U.Age:
-      if (actionKey === 'fieldClear') {
-        answer({ birthDateIsSet: false, birthDate: null });
-        return;
-      }
-      // the picked moment as the service writes it, its time of day and all
-      host.showDatePicker(birthDatePickerStart(user), (d) =>
-        answer({ birthDateIsSet: true, birthDate: Current.getTimePoint(d) }),
-      );
-      return;
-    case U.Description:
-      navigation.push('CustomFieldTextEditor', {
-        title: textOf(lang, 'client35'),
-        text: user.description ?? '',
-        isRich: true,
-        onResult: (result: { text?: unknown }) => answer({ description: String(result?.text ?? '') }),
+    const lang = this.lang;
+    void Session.getInstance()
+      .getApiRequest()
+      .getPhoneTypes()
+      .catch(() => undefined)
+      .then((reply) => {
+        if (member(reply, 'result') !== 'success') return;
+        const types = parseEach(member(reply, 'types'), (t) => {
+          const id = toId(member(t, 'id'));
+          return id === undefined ? undefined : FormItem.getDDLObj(id, textOfValue(member(t, 'name')));
+        });
+        if (types.length === 0 || !this.user.isEditable) return;
+        const phones = this.user.phones ?? [];
+        const held = action === 'change' ? phones[index] : undefined;
+        // a new phone goes last
+        const at = action === 'add' ? phones.length : index;
+        this.showFormModal({
+          items: [
+            new FormItem({
+              type: FormItem.Type.DDL,
+              title: ' ',
+              value: held?.typeId ?? types[0]?.value ?? '',
+              ddlList: types,
+            }),
+            new FormItem({
+              type: FormItem.Type.TextInput,
+              title: textOf(lang, 'dec18_45'),
+              value: held?.number ?? '',
+              props: { autoFocus: true, keyboardType: 'phone-pad' },
+            }),
+          ],
+          textBtnCancel: textOf(lang, 'android_feb196'),
+          textBtnOk: textOf(
+            lang,
+            action === 'add' ? 'android_feb19540' : held ? 'accountmanage14' : 'android_feb19235',
+          ),
+          onPressOk: ([type, number]) => {
+            if (!type || !number) return;
+            this.changePhones(action, at, {
+              typeId: Number(type.getValue()),
+              name: String(type.getValueText()),
+              number: cleanNumber(String(number.getValue())),
+            });
+          },
+        });
       });
-      return;
-    case U.Phones:
-      editPhones(host, user, Number(params.itemKey ?? 0) || 0, answer);
-      return;
-    case U.DirectHeads:
-      navigation.push('UserChosen', {
-        title: textOf(lang, 'user325'),
-        selected: (user.directHeads ?? []).map((h) => String(h.id)),
-        singleSelectMode: false,
-        hideId: user.login?.id,
-        onResult: (result: { selectedObjects?: unknown }) => answer({ directHeads: chosenOf(result, 'login') }),
-      });
-      return;
-    case U.Groups:
-      navigation.push('UserGroupChosen', {
-        title: textOf(lang, 'joinGroupTemplate4'),
-        selected: (user.groupList ?? []).map((g) => String(-(g.id ?? 0))),
-        onResult: (result: { selectedObjects?: unknown }) => answer({ groupList: chosenOf(result, 'group') }),
-      });
-      return;
-    default:
-      // status, the login rows and the heads by the tree: nothing to edit here
-      answer({});
+  }
+
+  /** Answers the whole new list of phones after one change. */
+  changePhones(action: string, index: number, phone?: UserPhone): void {
+    this.complete({ phones: changedPhones(this.user.phones ?? [], action, index, phone) });
+  }
+
+  private chooseOne(
+    title: TextKey,
+    load: () => Promise<ChooserEntry[]>,
+    marked: ChooserEntry | null,
+    pick: (entry: ChooserEntry) => void,
+  ): void {
+    this.navigation.push('SelectOneObject', {
+      title: textOf(this.lang, title),
+      color: colors.marengoBg,
+      currentObj: marked,
+      loadObjList: async () => ({ objList: await load() }),
+      onResult: (obj: { id?: unknown; name?: unknown; realObj?: unknown }) =>
+        pick({ id: Number(obj?.id), name: String(obj?.name ?? ''), realObj: obj?.realObj }),
+    });
   }
 }
 
@@ -239,86 +387,4 @@ export function editUserField(
 function chosenOf(result: { selectedObjects?: unknown }, member: 'login' | 'group'): unknown[] {
   const list = getNewChoisenObjList((result?.selectedObjects ?? null) as ChosenResultData | null) as ChosenPerson[];
   return list.map((person) => person[member] ?? person).filter((v) => v !== undefined && v !== null);
-}
-
-function editPhones(host: UserEditHost, user: UserRecord, index: number, answer: (change: UserChange) => void): void {
-  const { lang } = host;
-  const phones = user.phones ?? [];
-  const phone = phones[index];
-  const editable = !!user.isEditable;
-  const call = (number: string) => openFieldLink(`tel:${number}`);
-  if (phone && !editable) {
-    call(phone.number ?? '');
-    return;
-  }
-  if (!phone) {
-    if (editable) phoneForm(host, user, 'add', phones.length, answer);
-    return;
-  }
-  host.showMenuWithResolve(
-    [
-      { key: 'call', title: textOf(lang, 'etc_reactnative_release_21_4') },
-      { key: 'copy', title: textOf(lang, 'jul20_23') },
-      { key: 'add', title: textOf(lang, 'etc_reactnative_release_21_5') },
-      { key: 'change', title: textOf(lang, 'etc_reactnative_release_21_6') },
-      { key: 'del', title: textOf(lang, 'etc_reactnative_release_21_7'), isDestructive: true },
-    ],
-    (key) => {
-      if (key === 'call') call(phone.number ?? '');
-      else if (key === 'copy') copyToClipboard(phone.number ?? '', textOf(lang, 'etc_android_nov19_3'));
-      else if (key === 'del') answer({ phones: changedPhones(phones, 'del', index) });
-      else if (key === 'add') phoneForm(host, user, 'add', phones.length, answer);
-      else if (key === 'change') phoneForm(host, user, 'change', index, answer);
-    },
-  );
-}
-
-function phoneForm(
-  host: UserEditHost,
-  user: UserRecord,
-  action: 'add' | 'change',
-  index: number,
-  answer: (change: UserChange) => void,
-): void {
-  const { lang } = host;
-  void Session.getInstance()
-    .getApiRequest()
-    .getPhoneTypes()
-    .catch(() => undefined)
-    .then((reply) => {
-      if (member(reply, 'result') !== 'success') return;
-      const types = parseEach(member(reply, 'types'), (t) => {
-        const id = toId(member(t, 'id'));
-        return id === undefined ? undefined : FormItem.getDDLObj(id, textOfValue(member(t, 'name')));
-      });
-      if (types.length === 0) return;
-      const held = action === 'change' ? (user.phones ?? [])[index] : undefined;
-      host.showFormModal({
-        items: [
-          new FormItem({
-            type: FormItem.Type.DDL,
-            title: ' ',
-            value: held?.typeId ?? types[0]?.value ?? '',
-            ddlList: types,
-          }),
-          new FormItem({
-            type: FormItem.Type.TextInput,
-            title: textOf(lang, 'dec18_45'),
-            value: held?.number ?? '',
-            props: { autoFocus: true, keyboardType: 'phone-pad' },
-          }),
-        ],
-        textBtnCancel: textOf(lang, 'android_feb196'),
-        textBtnOk: textOf(lang, action === 'add' ? 'android_feb19540' : 'accountmanage14'),
-        onPressOk: ([type, number]) => {
-          if (!type || !number) return;
-          const phone = {
-            typeId: Number(type.getValue()),
-            name: String(type.getValueText()),
-            number: cleanNumber(String(number.getValue())),
-          };
-          answer({ phones: changedPhones(user.phones ?? [], action, index, phone) });
-        },
-      });
-    });
 }

@@ -7,16 +7,46 @@ import { Current } from '../../session/Current';
 import type { Lang } from '../../texts';
 import { colors } from '../../ui/colors';
 import type { UserPhone, UserRecord } from '../userReducer';
+import { UserFieldEditor } from './userFieldEditing';
 
-/** The item kinds of the user card's row list. */
-export const FlatListItem = Object.freeze({
-  Undefined: 0,
-  Header: 1,
-  Main: 2,
-  FieldGroup: 3,
-  FieldList: 4,
-  Field: 5,
-} as const);
+const KEY_PREFIX: Readonly<Record<number, string>> = {
+  0: 'undefined',
+  1: 'header',
+  2: 'main',
+  3: 'field_group',
+  4: 'field_list',
+  5: 'field',
+};
+
+/** An item of the user card's row list, and the table of its kinds. */
+export class FlatListItem {
+  static readonly Undefined = 0;
+  static readonly Header = 1;
+  static readonly Main = 2;
+  static readonly FieldGroup = 3;
+  static readonly FieldList = 4;
+  static readonly Field = 5;
+
+  readonly id: number;
+  readonly type: number;
+  readonly data: unknown;
+
+  constructor({ id = 0, type, data }: { id?: number; type?: number | null; data?: unknown } = {}) {
+    this.id = id;
+    this.type = type ?? FlatListItem.Undefined;
+    this.data = data;
+  }
+
+  /** The kind's key prefix and the id; a kind outside the table counts as undefined. */
+  getKey(): string {
+    return `${KEY_PREFIX[this.type] ?? KEY_PREFIX[FlatListItem.Undefined]}${this.id}`;
+  }
+
+  getAssocObject(): { key: string; type: number; data: unknown } {
+    return { key: this.getKey(), type: this.type, data: this.data };
+  }
+}
+Object.freeze(FlatListItem);
 
 /** The row of one system field of an employee. */
 export class UserSystemField extends Field {
@@ -74,13 +104,17 @@ export interface Viewer {
   readonly type?: unknown;
 }
 
-export const UserSystemFieldWorker = Object.freeze({
+/**
+ * The worker of an employee's system fields: its static members build the rows of the details tab; one made for
+ * a press edits the row pressed (see `UserFieldEditor`).
+ */
+export class UserSystemFieldWorker extends UserFieldEditor {
   /** The label of a system field; the empty text for Name and any other code. */
-  getSystemFieldText(type: number, lang: Lang): string {
+  static getSystemFieldText(type: number, lang: Lang): string {
     return userSystemFieldText(type, lang);
-  },
+  }
 
-  getValueForUserStatus(lang: Lang, user: UserRecord): string {
+  static getValueForUserStatus(lang: Lang, user: UserRecord): string {
     const login = user.login ?? {};
     const female = isFemale(user);
     if (login.activated || user.role === LoginRole.ROBOT) {
@@ -91,9 +125,9 @@ export const UserSystemFieldWorker = Object.freeze({
     if (login.activateMessageSent && login.active) return textOf(lang, 'client42');
     if (login.activateMessageSent || !login.active) return textOf(lang, 'usertemplate82');
     return textOf(lang, user.sex === 0 ? 'apr21w1_5' : 'apr21w1_3');
-  },
+  }
 
-  getValueForUserPhones(
+  static getValueForUserPhones(
     phones: readonly UserPhone[] | null | undefined,
     options: { valueType?: FieldValueType; valueIcoList?: Field['valueIcoList'] },
   ): string {
@@ -118,9 +152,9 @@ export const UserSystemFieldWorker = Object.freeze({
     options.valueType = FieldValueType.BigIcoList;
     options.valueIcoList = items;
     return text;
-  },
+  }
 
-  getSystemField(type: number, lang: Lang, user: UserRecord, now = new Date()): UserSystemField | undefined {
+  static getSystemField(type: number, lang: Lang, user: UserRecord, now = new Date()): UserSystemField | undefined {
     const login = user.login;
     if (!login) return undefined;
     const label = UserSystemFieldWorker.getSystemFieldText(type, lang);
@@ -183,10 +217,10 @@ export const UserSystemFieldWorker = Object.freeze({
       default:
         return undefined;
     }
-  },
+  }
 
   /** The items of the details tab: the head item, then the rows the viewer may see. */
-  buildList(lang: Lang, user: UserRecord, viewer: Viewer | null | undefined, now = new Date()): FieldRow[] {
+  static buildList(lang: Lang, user: UserRecord, viewer: Viewer | null | undefined, now = new Date()): FieldRow[] {
     // the role comes as the text "admin" or as the code
     const role = viewer?.role;
     const isAdmin = role === 'admin' || role === LoginRole.ADMIN || role === String(LoginRole.ADMIN);
@@ -237,8 +271,13 @@ export const UserSystemFieldWorker = Object.freeze({
     const marked = rows.map((row, i) => ({ ...row, isFirst: i === 0, isLast: i === rows.length - 1 }));
     const head = { key: 'avatar', type: FlatListItem.Main, field: new Field(), isFirst: true, isBeforeGroup: true };
     return [head as unknown as FieldRow, ...(marked as FieldRow[])];
-  },
+  }
 
-  getValueForUserGroupList: (groups: readonly { name?: string }[] | null | undefined) => names(groups),
-  getValueForUserLoginList: (logins: readonly { name?: string }[] | null | undefined) => names(logins),
-});
+  static getValueForUserGroupList(groups: readonly { name?: string }[] | null | undefined): string {
+    return names(groups);
+  }
+
+  static getValueForUserLoginList(logins: readonly { name?: string }[] | null | undefined): string {
+    return names(logins);
+  }
+}
