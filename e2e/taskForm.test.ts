@@ -180,6 +180,36 @@ describe('the task form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('SAVE in the header with the text prompt open takes in the typed value and saves nothing', async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openLink(page, `${h.sandbox.url}/a/demo/task/4102`);
+    await page.getByTestId('task-card').waitFor(LONG);
+    await waitForLiveChannel(h, 'demo:17');
+    await control(h, 'emit', { chan: 'demo:17', frame: { event: 'openTaskToEdit', id: 1001 } });
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    // Escape in the prompt closes it and leaves the form as it was
+    await (await scrollToText(page, /Order number/)).click();
+    await page.getByTestId('quick-add-input').fill('777');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('quick-add-input').waitFor({ state: 'detached', ...LONG });
+    assert.equal(await form(page).getByText('777', { exact: true }).count(), 0);
+
+    await (await scrollToText(page, /Order number/)).click();
+    await page.getByTestId('quick-add-input').fill('555');
+    // a plain click: a layer over the header would take it and close the prompt
+    await form(page).getByTestId('header-button-save').click();
+    await page.getByTestId('quick-add-input').waitFor({ state: 'detached', ...LONG });
+    await form(page).getByText('555', { exact: true }).first().waitFor(LONG);
+    assert.equal(paramsOf(h, 'task/1001/save').length, 0);
+
+    await form(page).getByTestId('header-button-save').click();
+    await form(page).waitFor({ state: 'detached', ...LONG });
+    const saved = paramsOf(h, 'task/1001/save');
+    assert.equal(saved.length, 1);
+    assert.equal(JSON.parse(saved[0]?.customData ?? '{}')['301'], '555');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it("edits a task from its card's edit button: the new title is saved and the card shows it", async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openLink(page, `${h.sandbox.url}/a/demo/task/4106`);

@@ -30,6 +30,8 @@ export function FormDialogs(props: {
   readonly isDark: boolean;
   readonly input: FormInput | undefined;
   readonly inputRef?: RefObject<QuickAddControlHandle | null>;
+  /** The prompt over the form's body only, its header left pressable. */
+  readonly isInputInBody?: boolean;
   readonly onInputDone: () => void;
   readonly formModal: FormModal | undefined;
   readonly onFormModalCancel: () => void;
@@ -41,6 +43,7 @@ export function FormDialogs(props: {
     <>
       <QuickAddControl2
         ref={props.inputRef}
+        isInOwnerView={props.isInputInBody}
         visible={input !== undefined}
         value={input?.value ?? ''}
         keyboardType={input?.numeric ? 'numeric' : 'default'}
@@ -86,7 +89,7 @@ export function FormDialogs(props: {
 }
 
 /** A form's dialogs: what each of them shows, the setters that open them, and the dialogs to draw. */
-export function useFormDialogs(lang: Lang, isDark: boolean) {
+export function useFormDialogs(lang: Lang, isDark: boolean, options: { isInputInBody?: boolean } = {}) {
   const [input, setInput] = useState<FormInput>();
   const inputRef = useRef<QuickAddControlHandle>(null);
   const [formModal, setFormModal] = useState<FormModal>();
@@ -97,6 +100,7 @@ export function useFormDialogs(lang: Lang, isDark: boolean) {
       isDark={isDark}
       input={input}
       inputRef={inputRef}
+      isInputInBody={options.isInputInBody}
       onInputDone={() => setInput(undefined)}
       formModal={formModal}
       onFormModalCancel={() => setFormModal(undefined)}
@@ -109,5 +113,10 @@ export function useFormDialogs(lang: Lang, isDark: boolean) {
     input?.onOk(inputRef.current?.getControlText() ?? '');
     setInput(undefined);
   };
-  return { input, setInput, submitInput, setFormModal, setPicker, dialogs };
+  /** Closes the open prompt as its own cancel button would. */
+  const cancelInput = () => {
+    input?.onCancel?.();
+    setInput(undefined);
+  };
+  return { input, setInput, submitInput, cancelInput, setFormModal, setPicker, dialogs };
 }

@@ -92,7 +92,10 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
   const [saveLoader, setSaveLoaderState] = useState(false);
   const saving = useRef(false);
   const [renderIndex, setRenderIndex] = useState(0);
-  const { input, setInput, submitInput, setFormModal, setPicker, dialogs } = useFormDialogs(lang, isDark);
+  // the prompt leaves the header free: SAVE takes in what it holds
+  const { input, setInput, submitInput, cancelInput, setFormModal, setPicker, dialogs } = useFormDialogs(lang, isDark, {
+    isInputInBody: true,
+  });
   const [menu, setMenu] = useState<Menu>({ options: [], onKey: () => undefined });
   const [firstAccept, setFirstAccept] = useState<Rec | undefined>(undefined);
   const sheet = useRef<ActionSheetHandle<string>>(null);
@@ -261,6 +264,11 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
 
   const onPressBack = () => {
     if (!isFocused) return false;
+    // the prompt is drawn in the form, not in a window of its own that would take the press
+    if (input) {
+      cancelInput();
+      return true;
+    }
     // back during a save would start a second one
     if (saving.current) return true;
     const current = getEntry();
@@ -422,20 +430,22 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
           ) : undefined
         }
       />
-      {isLoading ? (
-        <View style={styles.loading} testID="task-create-form-loading">
-          <ActivityIndicator size="large" color={colors.greenBg} />
-        </View>
-      ) : state ? (
-        <FormRowList
-          ref={listRef}
-          testID="task-create-form-list"
-          items={items}
-          renderItem={renderItem}
-          extraData={totalRender}
-        />
-      ) : null}
-      {dialogs}
+      <View style={styles.body}>
+        {isLoading ? (
+          <View style={styles.loading} testID="task-create-form-loading">
+            <ActivityIndicator size="large" color={colors.greenBg} />
+          </View>
+        ) : state ? (
+          <FormRowList
+            ref={listRef}
+            testID="task-create-form-list"
+            items={items}
+            renderItem={renderItem}
+            extraData={totalRender}
+          />
+        ) : null}
+        {dialogs}
+      </View>
       <FirstAcceptPanel
         task={firstAccept}
         lang={lang}
@@ -452,6 +462,7 @@ export function TaskCreateForm({ navigation, route }: NativeStackScreenProps<Par
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.commonBackgroundColor },
+  body: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,4 +1,10 @@
-import { fromQuorvelFile, fromShared, type FileUploadRecord, type ServiceFile } from '../files/FileUpload';
+import {
+  fromQuorvelFile,
+  fromShared,
+  withReadableFileIds,
+  type FileUploadRecord,
+  type ServiceFile,
+} from '../files/FileUpload';
 import { parseFileShort } from '../domain/files/fileShort';
 import { SharedDataInfo, type ShareItem } from '../files/SharedDataInfo';
 import { log } from '../domain/log';
@@ -20,7 +26,7 @@ export function parseLiveFiles(text: string | undefined, lang: Lang): FileUpload
   }
   if (!Array.isArray(raw)) return [];
   const out: FileUploadRecord[] = [];
-  for (const item of raw) {
+  for (const item of withReadableFileIds(raw)) {
     const short = parseFileShort(item);
     if (!short) continue;
     const file: ServiceFile = {

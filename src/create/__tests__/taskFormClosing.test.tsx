@@ -89,6 +89,26 @@ describe('closing the task form', () => {
     expect(reverted).not.toHaveBeenCalled();
   });
 
+  it('back with the text prompt open closes the prompt only; the next back leaves the form', async () => {
+    const navigation = await mount();
+    const list = await screen.findByTestId('task-create-form-list');
+    // the list draws its first rows only until it knows its size
+    const size = { width: 390, height: 3000 };
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    await fireEvent(list, 'contentSizeChange', size.width, size.height);
+    await fireEvent.scroll(list, {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: size, layoutMeasurement: size },
+    });
+    await fireEvent.press(await screen.findByTestId('task-field-custom302'));
+    await fireEvent.changeText(screen.getByTestId('quick-add-input'), 'CC-9');
+    await fireEvent.press(screen.getByTestId('header-button-back'));
+    expect(screen.queryByTestId('quick-add-input')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('header-button-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(entry()?.formData).toBeUndefined();
+  });
+
   it('a failed load ends the loading: the notice stays, and its Close leaves the form', async () => {
     h.fault({ path: 'task/getDataForCreate', status: 500, times: 1 });
     const navigation = await mount();

@@ -57,7 +57,8 @@ function shortRecord(fields: {
   const documentNum = fields.documentNum;
   return {
     id: whole(fields.id),
-    uniqueId: whole(fields.uniqueId),
+    // not cut to a whole number: 8.1 cut to 8 would name another stored file
+    uniqueId: num(fields.uniqueId),
     name: text(fields.name),
     url: '',
     mime: text(fields.mime),
@@ -106,5 +107,5 @@ export function parseFileShort(raw: unknown): FileShort | undefined {
     size: r.size,
     documentNum: r.documentNum,
   });
-  return short.uniqueId > 0 && typeof r.name === 'string' ? short : undefined;
+  return Number.isSafeInteger(short.uniqueId) && short.uniqueId > 0 && typeof r.name === 'string' ? short : undefined;
 }

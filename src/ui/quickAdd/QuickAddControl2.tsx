@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { addDialogBackListener } from '../../platform/backButton';
 import { Modal } from '../../platform/modal';
 import { getDeviceFacts } from '../../platform/device';
 import { noFocusRing } from '../../platform/focusRing';
@@ -43,6 +44,11 @@ export interface QuickAddControl2Props {
   readonly keyboardType?: 'default' | 'numeric' | 'number-pad' | 'decimal-pad';
   readonly selectTextOnFocus?: boolean;
   readonly buttonSaveLabel?: string;
+  /**
+   * Drawn over the owner's own view instead of a window over the whole screen, so what lies outside that view
+   * (the owner's header) stays pressable. A phone's back key then reaches the owner, which closes the prompt.
+   */
+  readonly isInOwnerView?: boolean;
   readonly ref?: Ref<QuickAddControlHandle>;
 }
 
@@ -60,6 +66,7 @@ export function QuickAddControl2({
   keyboardType = 'default',
   selectTextOnFocus = false,
   buttonSaveLabel,
+  isInOwnerView = false,
   ref,
 }: QuickAddControl2Props) {
   const [text, setText] = useState(value ?? '');
@@ -88,6 +95,17 @@ export function QuickAddControl2({
     if (autoCancel) onCancel?.();
   };
   const cancel = () => onCancel?.();
+  const cancelRef = useRef(cancel);
+  cancelRef.current = cancel;
+
+  // the browser's back and Escape, which a field keeps from the screens, close the prompt as a modal's would
+  useEffect(() => {
+    if (!isInOwnerView || !visible) return undefined;
+    return addDialogBackListener(() => {
+      cancelRef.current();
+      return true;
+    });
+  }, [isInOwnerView, visible]);
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     // Enter saves everywhere but on iOS, where it only breaks the line
     if (event.nativeEvent.key !== 'Enter' || platform === 'ios') return;
@@ -101,61 +119,72 @@ export function QuickAddControl2({
   const withArrow = typeof onUpArrowPress === 'function';
   const numeric = keyboardType === 'numeric';
 
+  const content = (
+    <KeyboardAvoidingView behavior={platform === 'ios' ? 'padding' : undefined} style={styles.fill}>
+      {/*
+       * The field comes first in the page, the arrow and the backdrop after it: a browser modal puts the focus
+       * on its first focusable element once it is the top one, which may be only when another closes, and
+       * only the field may take it then (Enter on the backdrop would cancel).
+       */}
+      <View style={styles.bottom}>
+        <View testID="quick-add-control" style={styles.control}>
+          <View style={[styles.panel, { paddingTop: withArrow ? 20 : 12, paddingBottom: safeAreaBottom }]}>
+            <View style={styles.fieldBox}>
+              <CommonTextInput
+                ref={input}
+                testID="quick-add-input"
+                value={text}
+                onChangeText={setText}
+                multiline
+                minLines={numeric ? 1 : 2}
+                maxLines={10}
+                keyboardType={keyboardType}
+                selectTextOnFocus={selectTextOnFocus}
+                onSubmitEditing={submit}
+                onKeyPress={onKeyPress}
+                // a click on the web blurs the field before the press lands, so only native fields cancel on blur
+                onBlur={platform === 'web' ? undefined : cancel}
+                style={[styles.field, noFocusRing]}
+              />
+            </View>
+            <View style={styles.buttons}>
+              <Pressable testID="quick-add-cancel" onPress={cancel} hitSlop={8}>
+                <Text style={styles.cancelText}>{upper(lang.android_feb196)}</Text>
+              </Pressable>
+              <Pressable testID="quick-add-save" onPress={submit} style={styles.saveButton}>
+                <Text style={styles.saveText}>{upper(buttonSaveLabel ?? lang.android_feb197)}</Text>
+              </Pressable>
+            </View>
+          </View>
+          {withArrow && (
+            <View style={styles.upBand}>
+              <Pressable testID="quick-add-up" onPress={onUpArrowPress} style={styles.upButton}>
+                <QuorvelIco name="CenteredArrowUp" size={24} color={colors.btnGray} />
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+      <Pressable testID="quick-add-backdrop" style={styles.backdrop} onPress={cancel} accessible={false} />
+    </KeyboardAvoidingView>
+  );
+  if (isInOwnerView)
+    return visible ? (
+      <View testID="quick-add-layer" style={styles.ownerLayer}>
+        {content}
+      </View>
+    ) : null;
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={cancel} statusBarTranslucent>
-      <KeyboardAvoidingView behavior={platform === 'ios' ? 'padding' : undefined} style={styles.fill}>
-        {/*
-         * The field comes first in the page, the arrow and the backdrop after it: a browser modal puts the focus
-         * on its first focusable element once it is the top one, which may be only when another closes, and
-         * only the field may take it then (Enter on the backdrop would cancel).
-         */}
-        <View style={styles.bottom}>
-          <View testID="quick-add-control" style={styles.control}>
-            <View style={[styles.panel, { paddingTop: withArrow ? 20 : 12, paddingBottom: safeAreaBottom }]}>
-              <View style={styles.fieldBox}>
-                <CommonTextInput
-                  ref={input}
-                  testID="quick-add-input"
-                  value={text}
-                  onChangeText={setText}
-                  multiline
-                  minLines={numeric ? 1 : 2}
-                  maxLines={10}
-                  keyboardType={keyboardType}
-                  selectTextOnFocus={selectTextOnFocus}
-                  onSubmitEditing={submit}
-                  onKeyPress={onKeyPress}
-                  // a click on the web blurs the field before the press lands, so only native fields cancel on blur
-                  onBlur={platform === 'web' ? undefined : cancel}
-                  style={[styles.field, noFocusRing]}
-                />
-              </View>
-              <View style={styles.buttons}>
-                <Pressable testID="quick-add-cancel" onPress={cancel} hitSlop={8}>
-                  <Text style={styles.cancelText}>{upper(lang.android_feb196)}</Text>
-                </Pressable>
-                <Pressable testID="quick-add-save" onPress={submit} style={styles.saveButton}>
-                  <Text style={styles.saveText}>{upper(buttonSaveLabel ?? lang.android_feb197)}</Text>
-                </Pressable>
-              </View>
-            </View>
-            {withArrow && (
-              <View style={styles.upBand}>
-                <Pressable testID="quick-add-up" onPress={onUpArrowPress} style={styles.upButton}>
-                  <QuorvelIco name="CenteredArrowUp" size={24} color={colors.btnGray} />
-                </Pressable>
-              </View>
-            )}
-          </View>
-        </View>
-        <Pressable testID="quick-add-backdrop" style={styles.backdrop} onPress={cancel} accessible={false} />
-      </KeyboardAvoidingView>
+      {content}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // over the rows of the owner's view, which come before it
+  ownerLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
   // the panel at the bottom, drawn over the backdrop that fills the screen behind it
   bottom: { flex: 1, justifyContent: 'flex-end', zIndex: 1, pointerEvents: 'box-none' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },

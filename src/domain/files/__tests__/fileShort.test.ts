@@ -17,6 +17,8 @@ const PROJECT_FILE = {
 };
 
 describe('the short record of a file of the web interface', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('takes the unique id, source and place from the service object and knows no thumbnail', () => {
     expect(getFileShortFromWeb(PROJECT_FILE)).toEqual({
       id: 5,
@@ -73,6 +75,26 @@ describe('the short record of a file of the web interface', () => {
     expect(files[1]?._data).toMatchObject({ documentNum: '7', uniqueId: 77 });
     // the short record has no document type: the extension names the kind; a template's name takes its number
     expect(files.map((f) => f.name)).toEqual(['plan.pdf', 'Act7.docx']);
+  });
+  it.each([
+    ['a whole number', 81, [81]],
+    ['a whole number as text', '81', [81]],
+    ['a fraction as text', '8.1', []],
+    ['a fraction', 8.1, []],
+    ['a name', 'f81', []],
+    ['a negative number', -3, []],
+  ])('a file whose unique id is %s goes in only under that id', (_name, uniqueID, ids) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const text = JSON.stringify([getFileShortFromWeb({ ...PROJECT_FILE, uniqueID })]);
+    expect(parseLiveFiles(text, keyLang()).map((f) => f.fileUniqueId)).toEqual(ids);
+  });
+
+  it('leaves out a file of the request text whose unique id is no whole number, reported', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const short = getFileShortFromWeb(PROJECT_FILE);
+    const text = JSON.stringify([short, { ...short, uniqueId: '8.1' }, { ...short, uniqueId: 8.1 }]);
+    expect(parseLiveFiles(text, keyLang()).map((f) => f.fileUniqueId)).toEqual([9001]);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, useState } from 'react';
+import { View } from 'react-native';
 
 import { renderInPage } from '../../../domain/testSupport/domRoot';
 import { LINE, PADDING, stubTextAreaHeights } from '../../testSupport/textAreaHeights';
@@ -25,6 +26,24 @@ describe('the one-value prompt in the browser', () => {
     );
     expect(focusable[0]?.getAttribute('data-testid')).toBe('quick-add-input');
     expect(focusable.map((node) => node.getAttribute('data-testid'))).toContain('quick-add-backdrop');
+    await page.unmount();
+  });
+});
+
+describe("the prompt drawn in its owner's view", () => {
+  it('stays inside that view, so the rest of the page keeps its presses, and Escape cancels it', async () => {
+    const onCancel = jest.fn();
+    const page = await renderInPage(
+      <View testID="owner">
+        <QuickAddControl2 visible isInOwnerView onCancel={onCancel} />
+      </View>,
+    );
+    const owner = document.body.querySelector('[data-testid="owner"]');
+    expect(owner?.querySelector('[data-testid="quick-add-backdrop"]')).not.toBeNull();
+    await act(async () => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+    expect(onCancel).toHaveBeenCalledTimes(1);
     await page.unmount();
   });
 });
