@@ -112,4 +112,31 @@ describe('opening a stored file', () => {
     expect(store.opened).toEqual(['report_(4_v1).pdf']);
     expect(events.onDismissed).toHaveBeenCalledTimes(1);
   });
+
+  it('the progress of a shared download goes to the newest ask of that file', async () => {
+    const releases: ((r: DownloadResult) => void)[] = [];
+    const base = memoryFileStore(() => new Promise<DownloadResult>((r) => releases.push(r)));
+    const progress: ((written: number, total: number) => void)[] = [];
+    overrideFileStore({
+      ...base,
+      download: (url, name, options) => {
+        if (options?.onProgress) progress.push(options.onProgress);
+        return base.download(url, name, options);
+      },
+    });
+    const { events, opener: o } = opener();
+    o.open(PDF);
+    await settle();
+    o.open({ ...PDF, id: 5, uniqueId: 90105, name: 'Other.pdf' });
+    await settle();
+    progress[1]?.(1, 4);
+    o.open(PDF);
+    await settle();
+    progress[0]?.(5, 10);
+    progress[1]?.(2, 4);
+    expect(events.onProgress.mock.calls).toEqual([
+      [1, 4],
+      [5, 10],
+    ]);
+  });
 });

@@ -95,6 +95,7 @@ export class FileOpener {
   private run = 0;
   /** Downloads under way by file name: the same file asked again waits for its download, never writes it twice. */
   private readonly downloads = new Map<string, DownloadJob>();
+  private readonly askedLast = new Map<string, number>();
 
   constructor(private readonly events: OpenEvents) {}
 
@@ -150,19 +151,23 @@ export class FileOpener {
       return;
     }
     this.events.onDownloadStart();
+    // progress goes to whoever asked for the file last, while that ask is the current one
+    this.askedLast.set(name, run);
     const job =
       this.downloads.get(name) ??
       store.download(url, name, {
         // the token goes only to the account's own origin
         headers: accountPicture(url).headers,
         onProgress: (written, total) => {
-          if (current()) this.events.onProgress(written, total);
+          if (this.askedLast.get(name) === this.run) this.events.onProgress(written, total);
         },
       });
     if (!this.downloads.has(name)) {
       this.downloads.set(name, job);
       void job.result.finally(() => {
-        if (this.downloads.get(name) === job) this.downloads.delete(name);
+        if (this.downloads.get(name) !== job) return;
+        this.downloads.delete(name);
+        this.askedLast.delete(name);
       });
     }
     this.job = job;
