@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-n
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { log } from '../../domain/log';
 import { DatePickerProps, ObjectType, UserSystemFieldType as U } from '../../domain/codes';
 import { Current } from '../../session/Current';
 import type { CustomFieldValue } from '../../domain/fields/customFieldValue';
@@ -171,10 +172,10 @@ export function UserCard({ userId, navigation }: { readonly userId: number; read
       (options, title, resolve) =>
         showMenu(options, UserCardMenuType.PROMISE, (key) => key !== undefined && resolve(key), title),
     );
-    // a rejected press (a modal for a field it does not handle) changes nothing
+    // a rejected press (a modal for a field it does not handle) is logged and changes nothing
     worker.fieldPressHandler(actionKey, { type: FieldType.UserSystem, id: field }, params).then(
       (change) => void dispatch(changeUserSystemField(user.id, field, change)),
-      () => undefined,
+      (e: unknown) => log('--== fieldWorker.fieldPressHandler.catch error', e),
     );
   };
 
