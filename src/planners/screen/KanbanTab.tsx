@@ -384,13 +384,16 @@ export function KanbanTab(
     <View style={styles.tab} testID={`planner-kanban-${filterId}-${columnIndex}`} {...pull.touchProps}>
       {pull.indicator}
       {body}
-      <TaskVoiceRecorder
-        isVisible={withFab && !isCreateControlActive}
-        onPress={onFabPress}
-        onVoiceResult={props.onVoiceToTextResult}
-        ref={fab}
-        testID="planner-fab"
-      />
+      {/* the add button stands over the rows only, not over the loader or a broken column's message */}
+      {entry?.isInited && !entry.isBroken && (
+        <TaskVoiceRecorder
+          isVisible={withFab && !isCreateControlActive}
+          onPress={onFabPress}
+          onVoiceResult={props.onVoiceToTextResult}
+          ref={fab}
+          testID="planner-fab"
+        />
+      )}
     </View>
   );
 }

@@ -95,8 +95,10 @@ describe('a kanban column', () => {
       kanbanFieldList: { ...pipeline.kanbanFieldList, values: [] },
     } as unknown as TaskFilter;
     h.fault({ path: 'calendar/getPlannerListDataForTasks', status: 500, times: 1 });
-    await show({ filter: valueless });
+    await show({ filter: valueless, withFab: true });
     const message = await screen.findByTestId('alertMessage');
+    // no add button over the message
+    expect(screen.queryByTestId('planner-fab')).toBeNull();
     expect(within(message).getByText(en.jun20_34.toUpperCase())).toBeTruthy();
     expect(within(message).getByText(en.etc_reactnative_release_30_1)).toBeTruthy();
     expect(within(message).getByTestId('ico-AlertCircle')).toBeTruthy();
