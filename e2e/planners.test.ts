@@ -65,7 +65,9 @@ async function shot(page: Page, name: string) {
   if (!process.env.E2E_SHOTS) return;
   const size = page.viewportSize();
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(500);
+  // the page has taken the new width and drawn a frame with it
+  await page.waitForFunction(() => window.innerWidth === 390);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
   if (size) await page.setViewportSize(size);
 }
