@@ -43,6 +43,8 @@ const config: ExpoConfig = {
     ['./plugins/withShippedWebPages', { folder: 'assets/web', pages: ['descview.html', 'editor.html'] }],
     // the Android viewer reads downloads from the app's external files directory
     './plugins/withFileProviderPaths',
+    // the system is asked whether it can open a link file's or a map link's address
+    './plugins/withLinkQueries',
   ],
   extra: {
     // Build name reported by debug builds; everything else comes from EXPO_PUBLIC_* variables.

@@ -329,6 +329,18 @@ describe('the Documents tab of a card', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it('hands a mail link file to the system, with no error line', async () => {
+    const { page, context, errors } = await openDocuments(h);
+    await page.getByTestId('documents-row-folder8011').scrollIntoViewIfNeeded();
+    await page.getByTestId('documents-row-folder8011').click();
+    const handed = context.waitForEvent('page', LONG);
+    await page.getByTestId('documents-row-file91006').click();
+    await (await handed).close();
+    assert.equal(await page.getByTestId('file-open-error').count(), 0);
+    assert.equal(await page.getByText(en.etc_reactnative_53_7).count(), 0);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('shows the error line when the file store answers 404, and opens nothing', async () => {
     const { page, context, errors } = await openDocuments(h);
     await page.getByTestId('documents-row-file91404').click();

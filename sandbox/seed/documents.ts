@@ -20,6 +20,8 @@ export const EMPTY_DOCS_TASK = { id: 8002, generalId: 4802 } as const;
 export const SCRIPT_LINK_FILE = 91001;
 export const GEO_FILE = 91002;
 export const TEMPLATE_FILE = 91003;
+/** A link file the system opens in its mail application. */
+export const MAIL_LINK_FILE = 91006;
 /** A stored file whose content the file store no longer has. */
 export const MISSING_FILE = 91404;
 
@@ -63,6 +65,14 @@ export function demoDocFiles(): DocFileData[] {
     files.push(file(90100 + n, `${stem} ${String(n).padStart(2, '0')}.${kind}`, DOCS_TASK.id));
   }
   files.push(file(90201, 'Taxi receipt.pdf', DOCS_SUBTASKS[0].id));
+  files.push(
+    file(MAIL_LINK_FILE, 'Write to the accountant', DOCS_SUBTASKS[0].id, {
+      sourceType: 1,
+      url: 'mailto:accounts@example.com',
+      extension: '',
+      mime: '',
+    }),
+  );
   files.push(file(90202, 'Invoice 7.pdf', DOCS_SUBTASKS[1].id));
   files.push(file(TEMPLATE_FILE, 'Invoice.docx', 0, { projectId: 0, documentNum: '12', sourceType: 2 }));
   files.push(file(90301, 'Audit plan.pdf', 0, { projectId: DOCS_PROJECT }));

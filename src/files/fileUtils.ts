@@ -3,7 +3,8 @@ import { log } from '../domain/log';
 import * as crashReports from '../platform/crashReports';
 import * as store from '../platform/fileStore';
 import { showSnackbar } from '../domain/helpers/notices';
-import { openExternalUrl } from '../platform/linking';
+import { canOpenUrl, openExternalUrl } from '../platform/linking';
+import { isHarmlessSchemeLink } from '../domain/html/linkSafety';
 import { isSupportedGeoLink } from '../platform/mapApp';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
@@ -63,15 +64,34 @@ export function fileErrorHandler(failure: FileFailure): void {
   failure.callback?.();
 }
 
-/** Opens a web address through the app's link router; any other scheme is refused. */
-export function safeOpenUrl(url: unknown, onLinkError?: (failure: FileFailure) => void): boolean {
+/**
+ * Opens a link file's address once the system says it can: web addresses through the app's link router (account
+ * links open inside the app), other schemes ("mailto:", "tel:", "ftp:") in the system's own handler. An address
+ * without a scheme names nothing the system could open; one that runs code or reads local files is never handed on.
+ */
+export async function safeOpenUrl(url: unknown, onLinkError?: (failure: FileFailure) => void): Promise<boolean> {
   const address = text(url).trim();
-  if (!/^https?:\/\/[^\s]+$/i.test(address)) {
+  const failed = () => {
     onLinkError?.({ type: fileErrorType.DONT_CAN_OPEN_URL, data: address });
     return false;
+  };
+  if (!isHarmlessSchemeLink(address) || !(await canOpenUrl(address))) return failed();
+  if (/^https?:/i.test(address)) {
+    goNativeLink(address, { accountUrlsForLink: Session.getInstance().generateAccountUrlsForLink() });
+    return true;
   }
-  goNativeLink(address, { accountUrlsForLink: Session.getInstance().generateAccountUrlsForLink() });
-  return true;
+  return (await openExternalUrl(address)) || failed();
+}
+
+/** A call record kept outside the service goes to the system as it is; a failure is only logged. */
+function openExternalCallRecord(url: string): void {
+  if (!isHarmlessSchemeLink(url)) {
+    log('files: call record address refused');
+    return;
+  }
+  void openExternalUrl(url).then((opened) => {
+    if (!opened) log('files: call record not opened');
+  });
 }
 
 /** Opens a place in the map: the platform's map application where there is one, else the web map. */
@@ -88,7 +108,7 @@ export async function openGeo(
     onLinkError?.({ type: fileErrorType.DONT_CAN_OPEN_URL, data: '' });
     return;
   }
-  safeOpenUrl(web, onLinkError);
+  await safeOpenUrl(web, onLinkError);
 }
 
 export interface OpenFileCallbacks {
@@ -103,7 +123,7 @@ export function openFileBy(file: OpenableFile, callbacks: OpenFileCallbacks): vo
   const source = Number(file.sourceType ?? FileSourceType.FILESYSTEM);
   switch (source) {
     case FileSourceType.INTERNET:
-      safeOpenUrl(file.url, callbacks.onLinkError);
+      void safeOpenUrl(file.url, callbacks.onLinkError);
       return;
     case FileSourceType.LOCATION:
       void openGeo(file.geo?.latitude, file.geo?.longitude, text(file.name), callbacks.onLinkError);
@@ -115,7 +135,7 @@ export function openFileBy(file: OpenableFile, callbacks: OpenFileCallbacks): vo
         return;
       }
       if (file.isExternal === true) {
-        safeOpenUrl(url, callbacks.onLinkError);
+        openExternalCallRecord(url);
         return;
       }
       callbacks.requestDownload({ ...file, name: `${text(file.name)}.mp3` });

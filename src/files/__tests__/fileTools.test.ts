@@ -5,6 +5,7 @@ import { FileSourceType } from '../../domain/codes/displayCodes';
 import { FileUploadErrorType, newFileUpload, type FileUploadRecord } from '../FileUpload';
 import { getFileSources } from '../fileSources';
 import { memoryFileStore, overrideFileStore } from '../../platform/fileStore';
+import { overrideExternalOpener, resetExternalOpener } from '../../platform/linking';
 import {
   fileErrorType,
   getFilePath,
@@ -61,22 +62,86 @@ describe('device names of stored files', () => {
 });
 
 describe('opening by source', () => {
-  beforeEach(() => goNativeLink.mockClear());
+  const opened: string[] = [];
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+  // the system answers "can open" for every address but those listed
+  const system = (refused: readonly string[] = [], opens = true) =>
+    overrideExternalOpener(
+      (url) => opened.push(url) > 0 && opens,
+      (url) => !refused.includes(url),
+    );
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', ' http://x y'])(
+  beforeEach(() => {
+    goNativeLink.mockClear();
+    opened.length = 0;
+    system();
+  });
+  afterEach(resetExternalOpener);
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', 'www.site.org', '   '])(
     'refuses the link %p without opening anything',
-    (url) => {
+    async (url) => {
       const onLinkError = jest.fn();
       openFileBy({ sourceType: 1, url }, { requestDownload: jest.fn(), onLinkError });
+      await flush();
       expect(onLinkError).toHaveBeenCalledWith(expect.objectContaining({ type: fileErrorType.DONT_CAN_OPEN_URL }));
       expect(goNativeLink).not.toHaveBeenCalled();
+      expect(opened).toEqual([]);
     },
   );
 
-  it('sends web links through the link router and stored files to the download', () => {
-    const requestDownload = jest.fn();
-    openFileBy({ sourceType: 1, url: 'https://example.com/a' }, { requestDownload });
+  it.each(['mailto:team@example.com', 'tel:+15550100', 'ftp://files.example.com/a.txt'])(
+    'hands %p to the system once it says it can open it',
+    async (url) => {
+      const onLinkError = jest.fn();
+      openFileBy({ sourceType: 1, url }, { requestDownload: jest.fn(), onLinkError });
+      await flush();
+      expect(opened).toEqual([url]);
+      expect(onLinkError).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['the system cannot open it', ['mailto:team@example.com'], true],
+    ['the opening fails', [], false],
+  ])('reports the address when %s', async (_, refused, opens) => {
+    system(refused, opens);
+    const onLinkError = jest.fn();
+    openFileBy({ sourceType: 1, url: 'mailto:team@example.com' }, { requestDownload: jest.fn(), onLinkError });
+    await flush();
+    expect(onLinkError).toHaveBeenCalledWith({
+      type: fileErrorType.DONT_CAN_OPEN_URL,
+      data: 'mailto:team@example.com',
+    });
+  });
+
+  it('asks the system before a web link goes through the link router', async () => {
+    const onLinkError = jest.fn();
+    system(['https://example.com/gone']);
+    openFileBy({ sourceType: 1, url: 'https://example.com/gone' }, { requestDownload: jest.fn(), onLinkError });
+    await flush();
+    expect(goNativeLink).not.toHaveBeenCalled();
+    expect(onLinkError).toHaveBeenCalledTimes(1);
+
+    openFileBy({ sourceType: 1, url: 'https://example.com/a' }, { requestDownload: jest.fn(), onLinkError });
+    await flush();
     expect(goNativeLink).toHaveBeenCalledWith('https://example.com/a', expect.anything());
+    expect(onLinkError).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands an outside call record to the system without asking, and a failure shows nothing', async () => {
+    system(['tel:+15550100'], false);
+    const onLinkError = jest.fn();
+    const requestDownload = jest.fn();
+    openFileBy({ sourceType: 4, url: 'tel:+15550100', isExternal: true }, { requestDownload, onLinkError });
+    await flush();
+    expect(opened).toEqual(['tel:+15550100']);
+    expect(onLinkError).not.toHaveBeenCalled();
+    expect(requestDownload).not.toHaveBeenCalled();
+  });
+
+  it('sends a stored call record to the download as an MP3 file', () => {
+    const requestDownload = jest.fn();
     openFileBy({ sourceType: 4, name: 'Call', url: 'https://x/c' }, { requestDownload });
     expect(requestDownload).toHaveBeenCalledWith(expect.objectContaining({ name: 'Call.mp3' }));
   });

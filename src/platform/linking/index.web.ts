@@ -12,11 +12,14 @@ const facility = makeLinkingFacility(
   async (url) => {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // a page cannot learn which schemes the device has a handler for; the new tab is the answer
+  async () => true,
   { initialUrl: () => Promise.resolve(pageParam('link')), startParam: pageParam },
 ) satisfies LinkingFacility;
 
 export const {
   openExternalUrl,
+  canOpenUrl,
   overrideExternalOpener,
   resetExternalOpener,
   getInitialUrl,

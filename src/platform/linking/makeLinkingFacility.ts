@@ -3,12 +3,14 @@ import type { LinkingFacility } from './types';
 /** Builds the facility around the platform's opener, with the test recorder. */
 export function makeLinkingFacility(
   open: (url: string) => Promise<unknown>,
+  canOpen: (url: string) => Promise<boolean>,
   launch: {
     initialUrl(): Promise<string | null | undefined>;
     startParam(name: string): string | undefined;
   } = { initialUrl: () => Promise.resolve(undefined), startParam: () => undefined },
 ): LinkingFacility {
   let recorder: ((url: string) => boolean) | undefined;
+  let recorderCanOpen: (url: string) => boolean = () => true;
   let forcedInitial: { url: string | undefined } | undefined;
   return {
     async getInitialUrl() {
@@ -35,11 +37,21 @@ export function makeLinkingFacility(
         return false;
       }
     },
-    overrideExternalOpener(next) {
+    async canOpenUrl(url) {
+      if (recorder) return recorderCanOpen(url);
+      try {
+        return (await canOpen(url)) === true;
+      } catch {
+        return false;
+      }
+    },
+    overrideExternalOpener(next, nextCanOpen) {
       recorder = next;
+      recorderCanOpen = nextCanOpen ?? (() => true);
     },
     resetExternalOpener() {
       recorder = undefined;
+      recorderCanOpen = () => true;
     },
   };
 }

@@ -1,8 +1,13 @@
 export interface LinkingFacility {
   /** Opens an address outside the app (browser, mail, phone); false when nothing opened it. Never throws. */
   openExternalUrl(url: string): Promise<boolean>;
-  /** Sends every address to the recorder instead of the system until reset; for tests only. */
-  overrideExternalOpener(recorder: (url: string) => boolean): void;
+  /** Whether the system has something that opens the address; false when the question fails. Never throws. */
+  canOpenUrl(url: string): Promise<boolean>;
+  /**
+   * Sends every address to the recorder instead of the system until reset, and answers `canOpenUrl` by
+   * `canOpen` (yes to every address when missing); for tests only.
+   */
+  overrideExternalOpener(recorder: (url: string) => boolean, canOpen?: (url: string) => boolean): void;
   resetExternalOpener(): void;
   /**
    * The link that launched the app; none when it was opened plainly. The browser page takes it from its own
