@@ -262,10 +262,13 @@ export function HandbookDataList({ navigation, route }: NativeStackScreenProps<P
       loadList(0, undefined, true);
     } else if (was.slice.data !== slice.data || was.slice.handbook !== slice.handbook) {
       setHeader((h) => headerOf(slice, filterId, h));
-      setIsLoading(false);
-      setIsRefreshing(false);
-      setAwaitsFilterPage(false);
-      withInfo.current = false;
+      // the linked values of a page already shown come later and must not end the wait for a newer page
+      if (was.slice.handbookDataPages !== slice.handbookDataPages || was.slice.handbook !== slice.handbook) {
+        setIsLoading(false);
+        setIsRefreshing(false);
+        setAwaitsFilterPage(false);
+        withInfo.current = false;
+      }
     } else if (was.slice.parentKey !== slice.parentKey) {
       // a level shown without its records (dropped by a change of filter) is asked for again
       if (!slice.data[slice.parentKey]) reloadList();

@@ -38,6 +38,8 @@ export interface HandbookState {
   readonly handbookDataHasError?: boolean;
   /** Raised by every failed page: a retry that fails again while the flag is still on ends its loading too. */
   readonly handbookDataFailures?: number;
+  /** Raised by every page taken in: the linked records' values that follow a page change the data too. */
+  readonly handbookDataPages?: number;
   /** The directory the open list shows; replies for another one are dropped. */
   readonly openHandbookId?: string;
   /** Raised by every reset and filter change: replies asked before it are dropped. */
@@ -228,6 +230,7 @@ function onDataLoaded(state: HandbookState, p: DataLoadedPayload): HandbookState
     handbook: p.handbookInfo ? p.handbook : state.handbook,
     parentKey: p.enter ? p.parentKey : state.parentKey,
     handbookDataHasError: false,
+    handbookDataPages: (state.handbookDataPages ?? 0) + 1,
     columns: p.offset === 0 ? p.columns : state.columns,
   };
 }

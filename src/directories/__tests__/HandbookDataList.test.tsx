@@ -136,6 +136,8 @@ describe('the directory record list against its service', () => {
   });
 
   it('keeps the loader in place of the table when a pull to refresh fails', async () => {
+    // the linked records' values of the first page come in only after the pull has failed
+    const releaseLinked = [h.sb.controls.hold('handbook/5/data'), h.sb.controls.hold('handbook/4/data')];
     await open();
     h.fault({ path: 'handbook/7/dataList', status: 500, times: 1 });
     await act(async () => {
@@ -143,6 +145,10 @@ describe('the directory record list against its service', () => {
     });
     await until(() => h.store.getState().handbook.handbookDataHasError === true, 'the failed reload');
     await screen.findByTestId('handbook-data-loading');
+    const valuesIn = h.store.getState().handbook.data;
+    await act(async () => releaseLinked.forEach((release) => release()));
+    await until(() => h.store.getState().handbook.data !== valuesIn, 'the linked values');
+    expect(screen.getByTestId('handbook-data-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('handbook-data-table')).toBeNull();
   });
 
