@@ -8,7 +8,7 @@ import { isHarmlessSchemeLink } from '../domain/html/linkSafety';
 import { isSupportedGeoLink } from '../platform/mapApp';
 import { Session } from '../session/Session';
 import type { Lang } from '../texts';
-import { goNativeLink } from '../session/deepLinks';
+import { openInsideApp, openOutside } from '../session/deepLinks';
 import { isCanBeDownloaded } from './fileChecks';
 import { downloadViaFileManagerAndroid } from './fileDownloads';
 import { normalizeFileName, type OpenableFile } from './normalizeFileName';
@@ -65,9 +65,9 @@ export function fileErrorHandler(failure: FileFailure): void {
 }
 
 /**
- * Opens a link file's address once the system says it can: web addresses through the app's link router (account
- * links open inside the app), other schemes ("mailto:", "tel:", "ftp:") in the system's own handler. An address
- * without a scheme names nothing the system could open; one that runs code or reads local files is never handed on.
+ * Opens a link file's address once the system says it can: an account link inside the app, any other outside it
+ * ("mailto:", "tel:", "ftp:" in the system's own handler). An address without a scheme names nothing the system
+ * could open; one that runs code or reads local files is never handed on.
  */
 export async function safeOpenUrl(url: unknown, onLinkError?: (failure: FileFailure) => void): Promise<boolean> {
   const address = text(url).trim();
@@ -76,11 +76,9 @@ export async function safeOpenUrl(url: unknown, onLinkError?: (failure: FileFail
     return false;
   };
   if (!isHarmlessSchemeLink(address) || !(await canOpenUrl(address))) return failed();
-  if (/^https?:/i.test(address)) {
-    goNativeLink(address, { accountUrlsForLink: Session.getInstance().generateAccountUrlsForLink() });
-    return true;
-  }
-  return (await openExternalUrl(address)) || failed();
+  const accountUrlsForLink = Session.getInstance().generateAccountUrlsForLink();
+  if (/^https?:/i.test(address) && openInsideApp(address, { accountUrlsForLink })) return true;
+  return (await openOutside(address)) || failed();
 }
 
 /** A call record kept outside the service goes to the system as it is; a failure is only logged. */

@@ -125,18 +125,23 @@ export function goToLink(link: string, fromOutside = false): void {
     refuseLink('scheme not allowed', fromOutside);
     return;
   }
-  if (link.includes('quorvel')) {
-    void openUrl(link).then((opened) => {
-      // iOS hands it to the system opener, whose failure is only logged
-      if (opened) return;
-      if (getDeviceFacts().platform === 'ios') log('link not opened in the browser');
-      else browserFailureNotice();
-    });
-    return;
-  }
-  void openExternalUrl(link).then((opened) => {
-    if (!opened) log('link not opened');
+  void openOutside(link).then((opened) => {
+    if (opened) return;
+    if (!isOwnAddress(link)) log('link not opened');
+    // iOS hands the service's own addresses to the system opener, whose failure is only logged
+    else if (getDeviceFacts().platform === 'ios') log('link not opened in the browser');
+    else browserFailureNotice();
   });
+}
+
+const isOwnAddress = (link: string) => link.includes('quorvel');
+
+/**
+ * Opens a harmless link outside the app and tells whether something opened it: the service's own addresses in
+ * the browser (the system would hand them straight back to the app), any other by the system.
+ */
+export function openOutside(link: string): Promise<boolean> {
+  return isOwnAddress(link) ? openUrl(link) : openExternalUrl(link);
 }
 
 /** A link to the maker's sites, a service domain or one of the account addresses: the service's own pages. */
@@ -173,9 +178,14 @@ export function setNativeLinkHandler(handler: NativeLinkHandler | undefined): vo
 
 /** Opens an account link inside the client; kinds the client does not open, and foreign links, open outside. */
 export function goNativeLink(link: string, urls: LinkAccountUrls, reset = false): void {
-  const inside = isValidLink(link, urls.accountUrlsForLink) || isPublicValidLink(link, urls.accountUrlsForLink);
-  if (inside && nativeLinkHandler?.(link, urls, reset)) return;
+  if (openInsideApp(link, urls, reset)) return;
   leaveApp(link, urls.fromOutside, urls.accountUrlsForLink);
+}
+
+/** Opens an account link inside the client; false for a kind it does not open and for a foreign link. */
+export function openInsideApp(link: string, urls: LinkAccountUrls, reset = false): boolean {
+  const inside = isValidLink(link, urls.accountUrlsForLink) || isPublicValidLink(link, urls.accountUrlsForLink);
+  return inside && nativeLinkHandler?.(link, urls, reset) === true;
 }
 
 /**

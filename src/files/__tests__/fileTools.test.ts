@@ -26,8 +26,11 @@ import {
   sortFiles,
 } from '../viewer/filesViewerModel';
 
-jest.mock('../../session/deepLinks', () => ({ goNativeLink: jest.fn() }));
-const { goNativeLink } = require('../../session/deepLinks') as { goNativeLink: jest.Mock };
+jest.mock('../../session/deepLinks', () => ({
+  ...jest.requireActual('../../session/deepLinks'),
+  openInsideApp: jest.fn(() => false),
+}));
+const { openInsideApp } = require('../../session/deepLinks') as { openInsideApp: jest.Mock };
 
 const lang = getLangTable('en');
 
@@ -72,7 +75,7 @@ describe('opening by source', () => {
     );
 
   beforeEach(() => {
-    goNativeLink.mockClear();
+    openInsideApp.mockClear();
     opened.length = 0;
     system();
   });
@@ -85,7 +88,7 @@ describe('opening by source', () => {
       openFileBy({ sourceType: 1, url }, { requestDownload: jest.fn(), onLinkError });
       await flush();
       expect(onLinkError).toHaveBeenCalledWith(expect.objectContaining({ type: fileErrorType.DONT_CAN_OPEN_URL }));
-      expect(goNativeLink).not.toHaveBeenCalled();
+      expect(openInsideApp).not.toHaveBeenCalled();
       expect(opened).toEqual([]);
     },
   );
@@ -115,18 +118,32 @@ describe('opening by source', () => {
     });
   });
 
-  it('asks the system before a web link goes through the link router', async () => {
+  it('opens an account link inside the app and any other web link outside, once the system says it can', async () => {
     const onLinkError = jest.fn();
+    const open = (url: string) => openFileBy({ sourceType: 1, url }, { requestDownload: jest.fn(), onLinkError });
     system(['https://example.com/gone']);
-    openFileBy({ sourceType: 1, url: 'https://example.com/gone' }, { requestDownload: jest.fn(), onLinkError });
+    open('https://example.com/gone');
     await flush();
-    expect(goNativeLink).not.toHaveBeenCalled();
+    expect(openInsideApp).not.toHaveBeenCalled();
     expect(onLinkError).toHaveBeenCalledTimes(1);
 
+    openInsideApp.mockReturnValueOnce(true);
+    open('https://demo.example/task/5');
+    await flush();
+    expect(openInsideApp).toHaveBeenCalledWith('https://demo.example/task/5', expect.anything());
+    open('https://example.com/a');
+    await flush();
+    expect(opened).toEqual(['https://example.com/a']);
+    expect(onLinkError).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a web link outside the app that fails to open', async () => {
+    system([], false);
+    const onLinkError = jest.fn();
     openFileBy({ sourceType: 1, url: 'https://example.com/a' }, { requestDownload: jest.fn(), onLinkError });
     await flush();
-    expect(goNativeLink).toHaveBeenCalledWith('https://example.com/a', expect.anything());
-    expect(onLinkError).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual(['https://example.com/a']);
+    expect(onLinkError).toHaveBeenCalledWith({ type: fileErrorType.DONT_CAN_OPEN_URL, data: 'https://example.com/a' });
   });
 
   it('hands an outside call record to the system without asking, and a failure shows nothing', async () => {

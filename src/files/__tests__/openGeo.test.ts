@@ -1,21 +1,18 @@
 import { overrideDeviceFacts, resetDeviceFacts } from '../../platform/device';
 import { overrideExternalOpener, resetExternalOpener } from '../../platform/linking';
 import { isSupportedGeoLink } from '../../platform/mapApp';
-import { goNativeLink } from '../../session/deepLinks';
 import { fileErrorType, openGeo } from '../fileUtils';
 
 jest.mock('../../platform/mapApp', () => ({ isSupportedGeoLink: jest.fn() }));
-jest.mock('../../session/deepLinks', () => ({ goNativeLink: jest.fn(), isTrustedLinkHost: () => true }));
 
 const hasMapApp = isSupportedGeoLink as jest.Mock;
-const webMap = goNativeLink as jest.Mock;
+const webMaps = (urls: readonly string[]) => urls.filter((url) => /^https?:/.test(url));
 
 describe('opening a place', () => {
   let opened: string[];
   beforeEach(() => {
     opened = [];
     overrideExternalOpener((url) => opened.push(url) > 0);
-    webMap.mockClear();
   });
   afterEach(() => {
     resetExternalOpener();
@@ -31,23 +28,23 @@ describe('opening a place', () => {
     await openGeo(55.75, 37.61, 'Main office');
     expect(hasMapApp).toHaveBeenCalledWith(link);
     expect(opened).toEqual([link]);
-    expect(webMap).not.toHaveBeenCalled();
   });
 
   it('opens the web map where no application takes the link', async () => {
     overrideDeviceFacts({ platform: 'android' });
     hasMapApp.mockResolvedValue(false);
     await openGeo(55.75, 37.61, '');
-    expect(opened).toEqual([]);
-    expect(webMap.mock.calls[0]?.[0]).toMatch(/\/maps\/@55\.75,37\.61\?q=$/);
+    expect(opened).toHaveLength(1);
+    expect(webMaps(opened)[0]).toMatch(/\/maps\/@55\.75,37\.61\?q=$/);
   });
 
   it('opens the web map when the application refuses the link', async () => {
     overrideDeviceFacts({ platform: 'ios' });
     hasMapApp.mockResolvedValue(true);
-    overrideExternalOpener(() => false);
+    overrideExternalOpener((url) => !url.startsWith('maps:') && opened.push(url) > 0);
     await openGeo(1, 2, 'x');
-    expect(webMap).toHaveBeenCalledTimes(1);
+    expect(webMaps(opened)).toHaveLength(1);
+    expect(opened).toHaveLength(1);
   });
 
   it('reports a place without coordinates as a link that cannot open', async () => {
