@@ -120,7 +120,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     isInited: props.isInited,
     prepared: preparedFilterOf(props.taskFilter),
   });
-  const templates = useTemplateCheck(filterId);
+  const { checkTemplate } = useTemplateCheck(filterId);
 
   const [isSelectedAll, setIsSelectedAll] = useState(false);
   const [isQuickAddShow, setIsQuickAddShow] = useState(false);
@@ -156,7 +156,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   // mount: the first page and the template check
   useEffect(() => {
     loading.loadList(0);
-    templates.check();
+    checkTemplate();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const shownFilter = useRef(filterId);
@@ -164,7 +164,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     if (shownFilter.current === filterId) return;
     shownFilter.current = filterId;
     loading.loadList(0);
-    templates.check(true);
+    checkTemplate(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [filterId]);
   const shownParent = useRef(parentId);
@@ -248,14 +248,18 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     loading.loadList(level.offset);
   };
 
-  const formData = () => ({
+  const getTaskCreateFormData = () => ({
     filter: filterId,
     loginId: session.getCurrentLogin()?.id,
     projectId: projectId > 0 ? projectId : undefined,
     parentId,
   });
   const onFullBtnPress = (text: string, voice = false) => {
-    openTaskForm(navigation, { ...formData(), ...splitForForm(text), ...(voice ? { voiceToText: true } : {}) });
+    openTaskForm(navigation, {
+      ...getTaskCreateFormData(),
+      ...splitForForm(text),
+      ...(voice ? { voiceToText: true } : {}),
+    });
     setIsQuickAddShow(false);
   };
   const createTaskQuick = (text: string) => {
@@ -263,13 +267,13 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     // sent as typed, an empty text too: the service answers for it, and a refusal changes nothing
     void dispatch(taskCreateQuick(text, filterId, projectId, parentId));
   };
-  const fabActionPress = (kind: FabType) => {
+  const _fabActionPress = (kind: FabType) => {
     if (kind === 'scroll') {
       taskListScrollToTop();
       return;
     }
-    void templates.check().then((hasVars) => {
-      if (hasVars) openTaskForm(navigation, { ...formData(), dontPersistForm: true });
+    void checkTemplate().then((hasVars) => {
+      if (hasVars) openTaskForm(navigation, { ...getTaskCreateFormData(), dontPersistForm: true });
       else setIsQuickAddShow(true);
     });
   };
@@ -293,7 +297,8 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       }),
     [vertical, nativeDriver],
   );
-  const floatingY = useMemo(() => {
+  // the floating column header's place, made again when the header or status bar height changes
+  const fillAnimation = useCallback(() => {
     if (!scroll) return undefined;
     const range = Math.max(0, headerHeight - statusBarHeight);
     const floored = scroll.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
@@ -302,6 +307,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       outputRange: [headerHeight, 0],
     });
   }, [scroll, headerHeight, statusBarHeight]);
+  const floatingY = useMemo(() => fillAnimation(), [fillAnimation]);
 
   const pullSpinnerOpacity = useMemo(() => vertical.interpolate(PULL_SPINNER_OPACITY), [vertical]);
   // the pulled list moves the header of a list without a floating one down: the spinner goes with it
@@ -384,7 +390,9 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       />
     );
 
-  const quickFilterMode = !!loading.quickFilters || formIsVisible || loading.isLoadingQuickFilter;
+  const hasExistQuickFilter = () => !!loading.quickFilters;
+  const isQuickFilterMode = () => hasExistQuickFilter() || formIsVisible || loading.isLoadingQuickFilter;
+  const quickFilterMode = isQuickFilterMode();
   const hasRows = rows.length > 0;
   const headerVisible = hasRows || quickFilterMode;
   const isGrouped = prepared.groupBy !== 0 && parentId === 0;
@@ -522,12 +530,12 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       </ColumnsScroll>
       {pullSpinner}
       {onlyScroll ? (
-        <FabAdd ref={fab} onlyScroll isVisible={!isQuickAddShow} onPress={fabActionPress} testID="task-list-fab" />
+        <FabAdd ref={fab} onlyScroll isVisible={!isQuickAddShow} onPress={_fabActionPress} testID="task-list-fab" />
       ) : (
         <TaskVoiceRecorder
           ref={fab}
           isVisible={!isQuickAddShow}
-          onPress={fabActionPress}
+          onPress={_fabActionPress}
           onVoiceResult={(text) => onFullBtnPress(text, true)}
         />
       )}

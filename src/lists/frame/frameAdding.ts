@@ -29,7 +29,7 @@ export function useTemplateCheck(filterId: string) {
   const answer = useRef<Promise<boolean> | undefined>(undefined);
   const latest = useRef(filterId);
   latest.current = filterId;
-  const check = useCallback((force = false): Promise<boolean> => {
+  const checkTemplate = useCallback((force = false): Promise<boolean> => {
     if (answer.current && !force) return answer.current;
     const id = latest.current;
     answer.current =
@@ -44,5 +44,5 @@ export function useTemplateCheck(filterId: string) {
             });
     return answer.current;
   }, []);
-  return { check };
+  return { checkTemplate };
 }

@@ -30,7 +30,7 @@ export function useFrameLive(where: Where) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const flush = useCallback(() => {
+  const _onTaskUpdated = useCallback(() => {
     timer.current = undefined;
     if (pending.current.size === 0) return;
     const ids = [...pending.current];
@@ -38,6 +38,11 @@ export function useFrameLive(where: Where) {
     const w = latest.current;
     void dispatch(taskUpdated(w.filterId, w.projectId, w.parentId, w.prepared, ids));
   }, [dispatch]);
+
+  // the pooled ids are asked at most once per interval, on the trailing edge
+  const delayTaskUpdate = useCallback(() => {
+    timer.current ??= setTimeout(_onTaskUpdated, LIVE_REFRESH_MS);
+  }, [_onTaskUpdated]);
 
   const onLiveMessage = useCallback(
     (message: LiveMessage) => {
@@ -48,10 +53,10 @@ export function useFrameLive(where: Where) {
       if (taskId === undefined) return;
       if (kind === 'taskUpdated') {
         pending.current.add(taskId);
-        timer.current ??= setTimeout(flush, LIVE_REFRESH_MS);
+        delayTaskUpdate();
       } else if (kind === 'taskDeleted') dispatch(taskLiveDeleted(w.filterId, w.projectId, w.parentId, taskId));
     },
-    [dispatch, flush],
+    [dispatch, delayTaskUpdate],
   );
 
   return { onLiveMessage, pending: pending.current };

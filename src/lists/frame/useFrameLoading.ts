@@ -95,19 +95,27 @@ export function useFrameLoading(where: Where) {
 
   const delayed = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(delayed.current), []);
-  const setQuickFilters = useCallback((cases: FilterCase[] | undefined) => {
-    quick.current = cases;
-    setQuickFiltersState(cases);
-    setIsLoadingQuickFilter(true);
+  /** One reload 350 ms after the last call. */
+  const loadListDelayed = useCallback(() => {
     clearTimeout(delayed.current);
     delayed.current = setTimeout(() => reloadRef.current(false), QUICK_FILTER_DELAY_MS);
   }, []);
+  const setQuickFilters = useCallback(
+    (cases: FilterCase[] | undefined) => {
+      quick.current = cases;
+      setQuickFiltersState(cases);
+      setIsLoadingQuickFilter(true);
+      loadListDelayed();
+    },
+    [loadListDelayed],
+  );
 
   const isLoading = useCallback(() => loading.current.has(markOf(latest.current)), []);
 
   return {
     loadList,
     reloadList,
+    loadListDelayed,
     onRefresh,
     isRefreshing,
     quickFilters,

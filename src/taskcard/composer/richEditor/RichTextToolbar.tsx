@@ -121,17 +121,23 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
   live.current = props;
   const sheet = useRef<ActionSheetHandle<InsertKey>>(null);
   const [editor, setEditor] = useState<RichEditorHandle | undefined>(undefined);
-  const [selectedItems, setSelectedItems] = useState<readonly string[]>([]);
+  const [selectedItems, setSelectedItemsState] = useState<readonly string[]>([]);
   const [menu, setMenu] = useState<readonly ActionSheetOption<InsertKey>[]>([]);
   const editorRef = useRef<RichEditorHandle | undefined>(undefined);
+
+  /** The editor's selection listener: a list already held is not stored again. */
+  const setSelectedItems = useCallback(
+    (items: readonly string[]) => setSelectedItemsState((held) => (held === items ? held : items)),
+    [],
+  );
 
   useEffect(() => {
     const found = live.current.getEditor();
     if (!found) throw new Error('Toolbar has no editor!');
     editorRef.current = found;
     setEditor(found);
-    return found.registerToolbar((items) => setSelectedItems((held) => (held === items ? held : items)));
-  }, []);
+    return found.registerToolbar(setSelectedItems);
+  }, [setSelectedItems]);
 
   // the sheet is shown once its new options are on screen
   const showMenuOnRender = useRef(false);
@@ -151,8 +157,18 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
     }, 0);
   }, []);
 
+  const insertQuorvelLink = useCallback(
+    (url: string, title: string, attr: InsertLink['attr']) =>
+      insertLater((target) => target.insertQuorvelLink(url, title, attr)),
+    [insertLater],
+  );
   const insertLink = useCallback(
-    (link: InsertLink) => insertLater((target) => target.insertQuorvelLink(link.url, link.title, link.attr)),
+    (link: InsertLink) => insertQuorvelLink(link.url, link.title, link.attr),
+    [insertQuorvelLink],
+  );
+
+  const insertQuorvelText = useCallback(
+    (value: string) => insertLater((target) => target.insertQuorvelText(value)),
     [insertLater],
   );
 
@@ -185,11 +201,11 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
         isContentSelectedMode: true,
         onResult: (value: unknown) => {
           if (typeof value !== 'string' || value === '') return;
-          insertLater((editorNow) => editorNow.insertQuorvelText(value));
+          insertQuorvelText(value);
         },
       });
     },
-    [insertLater],
+    [insertQuorvelText],
   );
 
   const onHandbookDataSelected = useCallback(
@@ -270,6 +286,18 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
     [onPressAddQuorvel],
   );
 
+  const _renderItem = (item: string, index: number) =>
+    item === actions.blockSeparator ? (
+      <ToolbarBlockSeparator key={_keyExtractor(item, index)} />
+    ) : (
+      <ToolbarButton
+        key={_keyExtractor(item, index)}
+        action={item}
+        selected={editor !== undefined && selectedItems.includes(item)}
+        onPress={onActionPress}
+      />
+    );
+
   return (
     <>
       <ActionSheet<InsertKey> ref={sheet} options={menu} onPress={onOptionsItemSelected} testID="rich-toolbar-sheet" />
@@ -281,18 +309,7 @@ function RichTextToolbarView(props: RichTextToolbarProps) {
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="always"
           >
-            {list.map((item, index) =>
-              item === actions.blockSeparator ? (
-                <ToolbarBlockSeparator key={_keyExtractor(item, index)} />
-              ) : (
-                <ToolbarButton
-                  key={_keyExtractor(item, index)}
-                  action={item}
-                  selected={editor !== undefined && selectedItems.includes(item)}
-                  onPress={onActionPress}
-                />
-              ),
-            )}
+            {list.map(_renderItem)}
           </ScrollView>
         </View>
       )}
