@@ -5,9 +5,20 @@ import type { Page } from 'playwright-core';
 
 import { draftsOf } from '../sandbox/families/taskStore';
 import { storedFiles } from '../sandbox/families/file';
+import { ACTION_FEED_TASK, FEED_KINDS, feedActionId } from '../sandbox/seed/actionFeed';
 import { startHarness, type Harness } from './harness';
 import { openLink, waitForLiveChannel } from './outsideSteps';
-import { appErrors, control, en, LONG, openSignedIn, pollUntil, requestsOf, resizeWindow } from './shellSteps';
+import {
+  appErrors,
+  control,
+  en,
+  LONG,
+  openSignedIn,
+  pollUntil,
+  requestsOf,
+  resizeWindow,
+  untilStill,
+} from './shellSteps';
 
 const OFFSITE_TASK = 1301;
 
@@ -27,6 +38,19 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 const params = (h: Harness, fnPath: string, at = -1): Record<string, string> =>
   Object.fromEntries(requestsOf(h, fnPath).at(at)?.params ?? []);
+
+/** Holds the recorder button until the timer reads `time`, then lets go and waits for the recording's player. */
+async function recordUntil(page: Page, time: string): Promise<void> {
+  const button = page.getByTestId('voice-recorder-button');
+  await button.waitFor(LONG);
+  const box = await button.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByTestId('voice-recorder-timer').getByText(time).waitFor(LONG);
+  await page.mouse.up();
+  await page.getByTestId('composer-recording').waitFor(LONG);
+}
 
 const demo = (h: Harness) => h.sandbox.model.accounts.get('demo')!;
 
@@ -200,6 +224,44 @@ describe('composer', () => {
     assert.equal(files[0]?.hash, stored?.hash);
     assert.equal(files[0]?.name, stored?.name);
     await page.getByTestId('add-action-block.input').waitFor(LONG);
+    assert.deepEqual(appErrors(errors), []);
+  });
+
+  it('plays the recording in the voice player, one sound at a time with the feed, stopped when thrown away', async () => {
+    const { page, errors } = await signedIn();
+    await resizeWindow(page, { width: 390, height: 844 });
+    const messageId = feedActionId(FEED_KINDS.voiceB);
+    await openLink(page, `${h.sandbox.url}/a/demo/task/${ACTION_FEED_TASK}/?comment=${messageId}`);
+    const message = page.getByTestId(`action-row-${messageId}`);
+    await message.waitFor(LONG);
+    await untilStill(message);
+    await recordUntil(page, '00 : 02');
+    const recording = page.getByTestId('composer-recording');
+    const label = (where: typeof recording) => where.getByTestId('voice-button').getAttribute('aria-label');
+    const both = async () => [await label(recording), await label(message)];
+    assert.equal(await recording.getByTestId('voice-time').textContent(), '00 : 02');
+    // the pill of the default look
+    const pill = await recording.evaluate((n) => getComputedStyle(n).backgroundColor);
+    assert.equal(pill, 'rgb(111, 169, 46)');
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/composer-recording.png` });
+
+    await recording.getByTestId('voice-button').click();
+    await pollUntil('the recording playing', async () => (await label(recording)) === 'Pause');
+    await message.getByTestId('voice-button').click();
+    await pollUntil('the message taking the sound over', async () => (await both()).join() === 'Play,Pause');
+    await recording.getByTestId('voice-button').click();
+    await pollUntil('the recording taking it back', async () => (await both()).join() === 'Pause,Play');
+    await recording.getByTestId('voice-button').click();
+    await pollUntil('the recording paused', async () => (await label(recording)) === 'Play');
+    await recording.getByTestId('voice-button').click();
+    await pollUntil('the recording resumed', async () => (await label(recording)) === 'Pause');
+
+    await page.getByTestId('add-action-block.trash').click();
+    await page.getByTestId('add-action-block.input').waitFor(LONG);
+    assert.equal(await recording.count(), 0);
+    // the sound went with it: the message starts afresh from its own start
+    await message.getByTestId('voice-button').click();
+    await pollUntil('the message playing again', async () => (await label(message)) === 'Pause');
     assert.deepEqual(appErrors(errors), []);
   });
 

@@ -4,7 +4,6 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { randomUUID } from 'expo-crypto';
 import { logWarning } from '../../domain/log';
 import { cacheDirectoryUri, cacheFile, fsFile } from '../localFiles/fsFile';
-import { playWithLibrary } from './playback';
 import { recorderSettingsFor, voiceFileName, voiceFilePlace } from './recorderSettings';
 import type { AudioRecorderFacility, LevelListener, RecorderEngine, RecorderSettings } from './types';
 
@@ -144,7 +143,7 @@ const facility = {
   createRecorderEngine: () => (override ? override() : nativeEngine()),
   // Reading levels of a stored file needs a decoder the platform lacks here: the composer keeps its own levels.
   getWaveDataFromUri: (_uri: string): Promise<number[]> => Promise.resolve([]),
-  playRecording: playWithLibrary,
+  playableAddress: (uri: string) => uri,
   deleteRecording,
   canOpenSettings: true,
   overrideRecorderEngine(make: (() => RecorderEngine) | undefined) {
@@ -157,16 +156,9 @@ export const {
   filePathInCacheDir,
   createRecorderEngine,
   getWaveDataFromUri,
-  playRecording,
+  playableAddress,
   canOpenSettings,
   overrideRecorderEngine,
 } = facility;
 export { recorderSettingsFor, deleteRecording };
-export type {
-  AudioRecorderFacility,
-  LevelListener,
-  RecordedFile,
-  RecorderEngine,
-  RecorderSettings,
-  RecordingPlayback,
-} from './types';
+export type { AudioRecorderFacility, LevelListener, RecordedFile, RecorderEngine, RecorderSettings } from './types';

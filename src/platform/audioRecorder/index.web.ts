@@ -1,5 +1,4 @@
 import { forgetLocalFile, registerLocalFile } from '../localFiles';
-import { playWithLibrary } from './playback';
 import { recorderSettingsFor } from './recorderSettings';
 import type { AudioRecorderFacility, RecorderEngine } from './types';
 import { webRecorderEngine } from './webRecorder';
@@ -53,7 +52,8 @@ const facility = {
   recorderSettingsFor,
   createRecorderEngine: () => (override ? override() : webRecorderEngine(recordings)),
   getWaveDataFromUri,
-  playRecording: (uri: string, onEnd: () => void) => playWithLibrary(uri.split('#')[0] ?? uri, onEnd),
+  // the address carries the recording's file name after a '#', which is no part of the stored object
+  playableAddress: (uri: string) => uri.split('#')[0] ?? uri,
   deleteRecording,
   canOpenSettings: false,
   overrideRecorderEngine(make: (() => RecorderEngine) | undefined) {
@@ -65,16 +65,9 @@ export const {
   hasMicrophonePermission,
   filePathInCacheDir,
   createRecorderEngine,
-  playRecording,
+  playableAddress,
   canOpenSettings,
   overrideRecorderEngine,
 } = facility;
 export { recorderSettingsFor, deleteRecording, getWaveDataFromUri };
-export type {
-  AudioRecorderFacility,
-  LevelListener,
-  RecordedFile,
-  RecorderEngine,
-  RecorderSettings,
-  RecordingPlayback,
-} from './types';
+export type { AudioRecorderFacility, LevelListener, RecordedFile, RecorderEngine, RecorderSettings } from './types';

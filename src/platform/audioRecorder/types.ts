@@ -40,20 +40,12 @@ export interface AudioRecorderFacility {
   createRecorderEngine(): RecorderEngine;
   /** The level list of an audio file; empty when it cannot be read. */
   getWaveDataFromUri(uri: string): Promise<number[]>;
-  /** Plays a recording from its start; `onEnd` when it has played through. */
-  playRecording(uri: string, onEnd: () => void): Promise<RecordingPlayback>;
+  /** The address the audio playback plays a recording from. */
+  playableAddress(uri: string): string;
   /** Deletes a recording once sent or discarded; never throws. */
   deleteRecording(uri: string): Promise<void>;
   /** Whether the platform has a settings page to send the user to (none in a browser). */
   readonly canOpenSettings: boolean;
   /** Replaces the engine maker; for tests only. `undefined` puts the platform's back. */
   overrideRecorderEngine(make: (() => RecorderEngine) | undefined): void;
-}
-
-/** A recording being played. */
-export interface RecordingPlayback {
-  pause(): void;
-  resume(): void;
-  /** Stops and frees the player. */
-  release(): void;
 }

@@ -17,6 +17,7 @@ import { VoiceMessageQualityType } from '../../session/store';
 import type { AppDispatch } from '../../session/store/storeTypes';
 import { FileUpload, type FileUploadRecord } from '../../files/FileUpload';
 import type { TaskRecord } from '../card/taskRecords';
+import type { WavePlayerHandle } from '../feed/voice/WavePlayer';
 import { buildComposerNotified, buildComposerTyping, joined } from './composerPeople';
 import { ComposerSender } from './ComposerSender';
 import { composerSession, type ComposerSession } from './composerSession';
@@ -25,7 +26,6 @@ import { getSelectedLoginIds, SubscribersHelper, toggleEntry, type EmployerItem 
 import { renderComposer } from './renderComposer';
 import { UploadManager } from './upload/UploadManager';
 import type { RecordResult } from './voice/recorderController';
-import type { RecordingPlayerHandle } from './voice/RecordingPlayer';
 
 export interface AddActionBlock2Handle {
   clearForm(): void;
@@ -118,7 +118,7 @@ export class AddActionBlock2View extends PureComponent<Props, ComposerState> imp
     this.session().api().getMayBeSubscriberData(taskId, ids),
   );
   readonly uploadManager = new UploadManager();
-  readonly wavePlayerRef = createRef<RecordingPlayerHandle>();
+  readonly wavePlayerRef = createRef<WavePlayerHandle>();
   readonly drafts = new DraftKeeper({
     session: () => this.session(),
     dispatch: ((action: Parameters<AppDispatch>[0]) => this.props.dispatch(action)) as AppDispatch,

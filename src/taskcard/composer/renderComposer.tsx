@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { playableAddress } from '../../platform/audioRecorder';
 import { noFocusRing } from '../../platform/focusRing';
 import colors from '../../ui/colors';
 import { CommonButton } from '../../ui/CommonButton';
 import { QuorvelIco } from '../../ui/icons/QuorvelIco';
 import { CommonTextInput } from '../../ui/textField/CommonTextInput';
+import { WavePlayer } from '../feed/voice/WavePlayer';
 import type { AddActionBlock2View } from './AddActionBlock2';
 import { ActivityBlock, NotifiedBlock } from './notified/NotifiedBlock';
-import { RecordingPlayer } from './voice/RecordingPlayer';
 import { VoiceRecorder } from './voice/VoiceRecorder';
 
 /**
@@ -72,12 +73,13 @@ export function renderComposer(view: AddActionBlock2View): ReactNode {
         )}
         <View style={styles.inputBox}>
           {hasRecord && s.recordResult ? (
-            <RecordingPlayer
+            <WavePlayer
               ref={view.wavePlayerRef}
-              uri={s.recordResult.uri}
+              localUri={playableAddress(s.recordResult.uri)}
               waveData={s.recordResult.waveData}
               fileName={s.recordResult.fileName}
               durationMSec={s.recordResult.durationMSec}
+              testID="composer-recording"
             />
           ) : (
             <CommonTextInput

@@ -1,8 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import { audio, type AudioProgressListener } from '../../../platform/audio';
 
 import { getLangTable } from '../../../texts';
+import { resetPlayerSlot } from '../../feed/voice/voicePlayback';
 import type { TaskRecord } from '../../card/taskRecords';
 import { AddActionBlock2View, type ActionAddResult } from '../AddActionBlock2';
 import type { ComposerSession } from '../composerSession';
@@ -54,26 +59,29 @@ async function setup(options: SetupOptions = {}) {
   const keyboardEvents: boolean[] = [];
   const ref = createRef<AddActionBlock2View>();
   await render(
-    <AddActionBlock2View
-      ref={ref}
-      onKaybordEvent={(isShown) => keyboardEvents.push(isShown)}
-      tab="actions"
-      task={TASK}
-      isCRM={false}
-      lastNotified={[]}
-      authorsList={options.authorsList ?? {}}
-      lastActionNotifiedId={0}
-      lastActivity={[]}
-      lastTyping={[]}
-      doAction={doAction}
-      onActionAddResult={(r) => results.push(r)}
-      dispatch={jest.fn() as never}
-      navigation={navigation as never}
-      safeAreaLeft={0}
-      safeAreaRight={0}
-      session={session}
-      voiceMessageQuality={2}
-    />,
+    // the recording's player dispatches to the store
+    <Provider store={createStore((state: unknown = {}) => state)}>
+      <AddActionBlock2View
+        ref={ref}
+        onKaybordEvent={(isShown) => keyboardEvents.push(isShown)}
+        tab="actions"
+        task={TASK}
+        isCRM={false}
+        lastNotified={[]}
+        authorsList={options.authorsList ?? {}}
+        lastActionNotifiedId={0}
+        lastActivity={[]}
+        lastTyping={[]}
+        doAction={doAction}
+        onActionAddResult={(r) => results.push(r)}
+        dispatch={jest.fn() as never}
+        navigation={navigation as never}
+        safeAreaLeft={0}
+        safeAreaRight={0}
+        session={session}
+        voiceMessageQuality={2}
+      />
+    </Provider>,
   );
   return { api, navigation, results, snackbars, doAction, crashLogs, ref, keyboardEvents };
 }
@@ -188,5 +196,43 @@ describe('the inline composer', () => {
     await fireEvent.changeText(screen.getByTestId('add-action-block.input'), 'abc');
     expect(notifiedRenderCount.current).toBe(rows);
     expect(avatarRenderCount.current).toBe(avatars);
+  });
+});
+
+describe('the recording waiting to be sent', () => {
+  const calls: string[] = [];
+  const listeners = new Set<AudioProgressListener>();
+  beforeEach(() => {
+    calls.length = 0;
+    resetPlayerSlot();
+    audio.overrideAudio({
+      startPlayer: async (source) => void calls.push(`start ${source}`),
+      pausePlayer: async () => void calls.push('pause'),
+      resumePlayer: async () => void calls.push('resume'),
+      stopPlayer: async () => void calls.push('stop'),
+      seekToPlayer: async () => undefined,
+      addPlayBackListener: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+      cachedFilePath: async () => undefined,
+    });
+  });
+  afterEach(() => audio.overrideAudio(undefined));
+
+  it('plays in the shared voice player, which stops when the recording is thrown away', async () => {
+    const { ref } = await setup();
+    const result = { fileName: 'voice.m4a', uri: 'file:///cache/voice-1.m4a', durationMSec: 2000, waveData: [40] };
+    await act(() => ref.current?.onResultRecorder({ ...result, isSendNow: false }));
+    const recording = within(screen.getByTestId('composer-recording'));
+    expect(recording.getByTestId('voice-time').props.children).toBe('00 : 02');
+    await fireEvent.press(recording.getByTestId('voice-button'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(recording.getByTestId('voice-button').props.accessibilityLabel).toBe('Pause');
+    await fireEvent.press(screen.getByTestId('add-action-block.trash'));
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(calls).toEqual(['start file:///cache/voice-1.m4a', 'stop']);
+    expect(screen.queryByTestId('composer-recording')).toBeNull();
+    expect(screen.getByTestId('add-action-block.input')).toBeTruthy();
   });
 });

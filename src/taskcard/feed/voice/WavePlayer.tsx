@@ -31,6 +31,8 @@ export interface WavePlayerHandle {
 export interface WavePlayerProps {
   readonly fileName: string;
   readonly fileUniqueId?: string;
+  /** A fresh recording's own address, played in place of a cached file or a preview address. */
+  readonly localUri?: string;
   readonly waveData?: readonly number[];
   readonly durationMSec?: number;
   /** A file record: a download button is shown with it. */
@@ -120,7 +122,7 @@ function clipWidth(playWidth: number): number {
 
 /** A voice message: play and pause, its waveform filling as it plays, the time, and a download button. */
 export function WavePlayer(props: WavePlayerProps) {
-  const { fileName, fileUniqueId, durationMSec = 0, forActionList = false, ref } = props;
+  const { fileName, fileUniqueId, localUri, durationMSec = 0, forActionList = false, ref } = props;
   const window = useWindowDimensions();
   const dispatch = useDispatch();
   const [view, setView] = useState<PlayerView>(() => ({
@@ -132,8 +134,8 @@ export function WavePlayer(props: WavePlayerProps) {
   }));
   const [formWidth, setFormWidth] = useState(forActionList ? 0 : window.width - 56);
   const playback = useMemo(
-    () => new VoicePlayback({ fileName, fileUniqueId, durationMSec }, setView),
-    [fileName, fileUniqueId, durationMSec],
+    () => new VoicePlayback({ fileName, fileUniqueId, durationMSec, localUri }, setView),
+    [fileName, fileUniqueId, durationMSec, localUri],
   );
   playback.formWidth = formWidth;
 

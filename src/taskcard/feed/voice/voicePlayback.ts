@@ -52,6 +52,8 @@ export interface VoiceSource {
   readonly fileName: string;
   readonly fileUniqueId?: string;
   readonly durationMSec: number;
+  /** A fresh recording's own address: played as it is, with no cache lookup and no request. */
+  readonly localUri?: string;
 }
 
 /**
@@ -72,6 +74,10 @@ export class VoicePlayback {
     private readonly onChange: (view: PlayerView) => void,
   ) {
     this.playerId = `${input.fileName}::${input.fileUniqueId ?? ''}`;
+    if (input.localUri) {
+      this.source = input.localUri;
+      this.fileIsExist = true;
+    }
     this.view = { isPlaying: false, isPause: false, positionMSec: 0, durationMSec: input.durationMSec, playWidth: 0 };
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -10,7 +11,7 @@ import { overrideCardSession } from '../../../card/cardSession';
 import type { ApiRequest } from '../../../../session/api/ApiRequest';
 import * as waveBars from '../../../../files/voice/voiceUtils';
 import { playedWidth, playerSlot, resetPlayerSlot, seekTarget, voiceTimeText } from '../voicePlayback';
-import { TimeText, WavePlayer } from '../WavePlayer';
+import { TimeText, WavePlayer, type WavePlayerHandle } from '../WavePlayer';
 
 /** A playback service driven by the test: it records calls and sends the reports it is told to. */
 function fakeService(cached: readonly string[] = []) {
@@ -245,6 +246,50 @@ describe('two messages', () => {
     await press('v1');
     expect(iconOf('v1')).toBe('Play');
     expect(playerSlot.id).toBeUndefined();
+  });
+});
+
+describe('a fresh recording', () => {
+  const ref = createRef<WavePlayerHandle>();
+  const showRecording = async () => {
+    await render(
+      <Provider store={store}>
+        <WavePlayer ref={ref} testID="player-rec" fileName="voice.m4a" localUri="blob:rec-1" durationMSec={2000} />
+        <WavePlayer testID="player-v1" fileName="a.m4a" fileUniqueId="v1" durationMSec={10_000} forActionList />
+      </Provider>,
+    );
+  };
+
+  it('plays its own address without a request, and a stop makes the next play start over', async () => {
+    await showRecording();
+    await press('rec');
+    expect(iconOf('rec')).toBe('Pause');
+    await act(async () => service.report(1000, 2000));
+    await act(async () => ref.current?.stopPlay());
+    await act(settle);
+    expect(iconOf('rec')).toBe('Play');
+    expect(timeOf('rec')).toBe('00 : 02');
+    await press('rec');
+    expect(service.calls).toEqual(['start blob:rec-1', 'stop', 'start blob:rec-1']);
+    expect(previews).toEqual([]);
+  });
+
+  it('shares the one sound with the feed: each one started stops the other', async () => {
+    await showRecording();
+    await press('rec');
+    await press('v1');
+    await act(async () => service.report(100, 10_000));
+    expect([iconOf('rec'), iconOf('v1')]).toEqual(['Play', 'Pause']);
+    await press('rec');
+    await act(async () => service.report(100, 2000));
+    expect([iconOf('rec'), iconOf('v1')]).toEqual(['Pause', 'Play']);
+    expect(service.calls).toEqual([
+      'start blob:rec-1',
+      'stop',
+      'start https://files.example/v1.mp3',
+      'stop',
+      'start blob:rec-1',
+    ]);
   });
 });
 
