@@ -74,6 +74,20 @@ describe('the task list frame', () => {
     });
   });
 
+  it('asks the next page after the one under way when the end was reached while it loaded', async () => {
+    await render(frame({ filterId: '1' }));
+    await h.until(() => !!h.store.getState().taskList['1']?.levels['0'], 'the first page');
+    const release = h.sb.controls.hold('/task/filter');
+    const endReached = () => act(async () => screen.getByTestId('task-list').props.onEndReached());
+    await endReached();
+    await h.until(() => filtersAsked().length === 2, 'the second page asked');
+    // the list tells its end once per length: a second telling during the load is the only one
+    await endReached();
+    await act(async () => release());
+    await h.until(() => filtersAsked().length === 3, 'the third page asked');
+    expect(filtersAsked().map((p) => p.offset)).toEqual(['0', '35', '70']);
+  });
+
   it('ends a list that has every page with a gap of 20', async () => {
     await render(frame({ filterId: '2' }));
     await screen.findByTestId('task-row-1001');

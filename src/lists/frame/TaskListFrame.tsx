@@ -245,7 +245,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   const reachEndHandler = () => {
     if (!level || level.isLoaded) return;
     setIsSelectedAll(false);
-    loading.loadList(level.offset);
+    loading.loadNextPage();
   };
 
   const getTaskCreateFormData = () => ({

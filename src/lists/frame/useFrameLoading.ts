@@ -29,6 +29,8 @@ export function useFrameLoading(where: Where) {
   latest.current = where;
   const loading = useRef(new Set<string>());
   const pendingReload = useRef(false);
+  /** The end of the level was reached while one of its pages loaded: the next page follows that one. */
+  const endWhileLoading = useRef<string | undefined>(undefined);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [quickFilters, setQuickFiltersState] = useState<FilterCase[] | undefined>(undefined);
   const quick = useRef<FilterCase[] | undefined>(undefined);
@@ -56,9 +58,16 @@ export function useFrameLoading(where: Where) {
         setIsRefreshing(false);
         setIsLoadingQuickFilter(false);
         const now = latest.current;
+        const endReached = endWhileLoading.current === mark;
+        if (endReached) endWhileLoading.current = undefined;
         if (pendingReload.current && markOf(now) === mark) {
           pendingReload.current = false;
           reloadRef.current(false);
+        } else if (endReached && markOf(now) === mark) {
+          // the list tells its end once per length: asked again after this page's rows are drawn
+          setTimeout(() => {
+            if (mounted.current) nextPageRef.current();
+          }, 0);
         } else if (markOf(now) !== mark && now.filterId !== '' && !levelOf(now.entry, now.parentId))
           // the props moved to another list or level while this one loaded: load what they name now (a
           // failed load of the same list is not repeated by itself)
@@ -75,6 +84,17 @@ export function useFrameLoading(where: Where) {
     (offset = 0) => request(offset, PAGE_LIST_SIZE, { quickFilters: quick.current }),
     [request],
   );
+
+  /** The next page of the shown level, unless it is whole; an end reached during a load is kept for later. */
+  const nextPageRef = useRef((): void => undefined);
+  nextPageRef.current = () => {
+    const w = latest.current;
+    const level = levelOf(w.entry, w.parentId);
+    if (!level || level.isLoaded) return;
+    if (loading.current.has(markOf(w))) endWhileLoading.current = markOf(w);
+    else request(level.offset, PAGE_LIST_SIZE, { quickFilters: quick.current });
+  };
+  const loadNextPage = useCallback(() => nextPageRef.current(), []);
 
   const reloadRef = useRef((_keepLength: boolean): void => undefined);
   reloadRef.current = (keepLength: boolean) => {
@@ -114,6 +134,7 @@ export function useFrameLoading(where: Where) {
 
   return {
     loadList,
+    loadNextPage,
     reloadList,
     loadListDelayed,
     onRefresh,
