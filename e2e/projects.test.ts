@@ -78,8 +78,9 @@ describe('the projects tab', () => {
   });
 
   it('keeps the spinner when the first page fails, and the tab pressed again loads it', async () => {
-    h.sandbox.controls.addFault({ path: 'project/filter', status: 500, times: 1 });
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    // set only now: a late request of the test before, from a page already closed, must not take it
+    h.sandbox.controls.addFault({ path: 'project/filter', status: 500, times: 1 });
     await openMainTab(page, en.page29);
     await pollUntil('the failed page', () => requestsOf(h, 'project/filter')[0]?.status === 500);
     await page.getByTestId('project-list-loading').waitFor(LONG);
