@@ -95,7 +95,8 @@ export type UserAction =
   | {
       readonly type: typeof USER_ERROR;
       readonly userId: number | string;
-      readonly payload: { readonly status: number };
+      /** The failure as it was thrown. */
+      readonly payload: unknown;
     }
   | {
       readonly type: typeof USER_CHANGE_PROP;
@@ -134,8 +135,8 @@ export function userReducer(
     case USER_OPEN_REQUEST:
       return openEntry(state, key);
     case USER_OPEN_INC:
-      // one more card on an entry held: the count alone, without a new state
-      return entry ? openEntry(state, key) : state;
+      // one more card on an entry held: a new entry, so the cards reading it see the count
+      return entry ? putEntry(state, key, { ...entry, count: entry.count + 1 }) : state;
     case USER_CLOSE:
       return closeEntry(state, key);
     case USER_OPEN:

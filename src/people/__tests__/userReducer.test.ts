@@ -41,12 +41,20 @@ describe('the user slice through its action creators', () => {
   const open = () =>
     run([{ type: USER_OPEN_REQUEST, userId: 30 }, userOpenResult(30, { user: { id: 30, name: 'Ida' } })]);
 
-  it('counts another card on a held employee without a new state, and none on an employee not held', () => {
+  it('counts another card on a held employee in a new entry of a new state, and none on an employee not held', () => {
     const opened = open();
     const two = run([userOpenInc(30)], opened);
-    expect(two).toBe(opened);
-    expect(two['30']?.count).toBe(2);
+    expect(two).not.toBe(opened);
+    expect(two['30']).not.toBe(opened['30']);
+    expect(two['30']).toMatchObject({ count: 2, user: opened['30']?.user });
+    expect(opened['30']?.count).toBe(1);
     expect(run([userOpenInc(31)], {})).toEqual({});
+  });
+
+  it('carries the failure as it was thrown', () => {
+    const failure = { status: 500, message: 'Internal error', body: { result: 'fail' } };
+    expect(userError(30, failure)).toEqual({ type: 'USER_ERROR', userId: 30, payload: failure });
+    expect((userError(30, failure) as { payload: unknown }).payload).toBe(failure);
   });
 
   it('lays edits over the employee and its login, takes a reload whole, and keeps it through a failure', () => {

@@ -3,7 +3,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 
 import { UserSystemFieldType as U } from '../../domain/codes';
 import { log } from '../../domain/log';
-import { type ApiErrorRecord, failureStatus } from '../../session/apiHelper';
+import type { ApiErrorRecord } from '../../session/apiHelper';
 import { parseUserCard } from './userRecords';
 import { describeReason } from '../../session/sessionLog';
 import { Session } from '../../session/Session';
@@ -128,7 +128,7 @@ export const userReopenResult = (userId: number, reply: Payload): UserAction => 
 export const userError = (userId: number, error: unknown): UserAction => ({
   type: USER_ERROR,
   userId,
-  payload: { status: failureStatus(error) },
+  payload: error,
 });
 export const changeUserProp = (userId: number, change: Payload): UserAction => ({
   type: USER_CHANGE_PROP,

@@ -88,7 +88,6 @@ describe('opening a user card', () => {
     const held = h.store.getState().user;
     await h.store.dispatch(userOpen(18) as never);
     expect(h.requests('user/18/card')).toHaveLength(1);
-    expect(h.store.getState().user).toBe(held);
-    expect(held['18']?.count).toBe(2);
+    expect(h.store.getState().user['18']).toEqual({ ...held['18'], count: 2 });
   });
 });
