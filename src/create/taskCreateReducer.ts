@@ -78,7 +78,7 @@ export function taskCreateReducer(
     return out;
   }
   const before = state[storeKey] ?? { renderIndex: 0, taskCreateTemplateId: 0 };
-  const after = reduceEntry(before, action as A.TaskCreateAction);
+  const after = currentSessionTaskCreateReducer(before, action as A.TaskCreateAction);
   if (after === NO_CHANGE) return state;
   const marked = NO_CHANGES_MARK.has(action.type) || after.hasChanges === true ? after : { ...after, hasChanges: true };
   if (marked === state[storeKey]) return state;
@@ -92,7 +92,10 @@ const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) 
 const sameValue = (a: unknown, b: unknown) => a === b || (a != null && b != null && String(a) === String(b));
 
 /** The entry after one action; NO_CHANGE when the action is not the slice's or changes nothing. */
-function reduceEntry(entry: TaskCreateEntry, action: A.TaskCreateAction): TaskCreateEntry | typeof NO_CHANGE {
+export function currentSessionTaskCreateReducer(
+  entry: TaskCreateEntry,
+  action: A.TaskCreateAction,
+): TaskCreateEntry | typeof NO_CHANGE {
   const p = action.payload as never;
   const state = entry.formState;
   const data = entry.formData;

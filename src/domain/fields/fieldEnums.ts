@@ -1,7 +1,7 @@
 import { makeNameLookup } from '../codes/codeKit';
 
 /** Where a row comes from; also gives the prefix of its key. */
-export const FieldType = Object.freeze({
+const FieldTypeCodes = Object.freeze({
   System: 0,
   CustomValue: 1,
   CustomValueAdditional: 11,
@@ -15,7 +15,12 @@ export const FieldType = Object.freeze({
   MassChange: 8,
   UserSystem: 9,
 } as const);
-export type FieldType = (typeof FieldType)[keyof typeof FieldType];
+export type FieldType = (typeof FieldTypeCodes)[keyof typeof FieldTypeCodes];
+/** The row kinds, with the key every row of a kind is known by. */
+export const FieldType = Object.freeze({
+  ...FieldTypeCodes,
+  genericKey: (type: FieldType, id: number | string): string => genericKey(type, id),
+});
 
 /** How a row presents its value (there is no code 2). */
 export const FieldValueType = Object.freeze({
@@ -49,7 +54,7 @@ export const FieldValueType = Object.freeze({
 } as const);
 export type FieldValueType = (typeof FieldValueType)[keyof typeof FieldValueType];
 
-export const nameOfFieldType = makeNameLookup(FieldType);
+export const nameOfFieldType = makeNameLookup(FieldTypeCodes);
 export const nameOfFieldValueType = makeNameLookup(FieldValueType);
 
 /** The key prefix of a row kind; kinds without a prefix of their own give "undefined". */

@@ -108,7 +108,7 @@ describe('a row and the column header before the first paint', () => {
       col: { id: C.Status },
     });
     const columns = [column(0, 250), column(1, 250), column(2, 250), column(3, 120), column(4, 80)];
-    await render(<CommonListHeader columns={columns} visible listObjectType={0} xPan={pan} visibleWidth={390} />);
+    await render(<CommonListHeader columns={columns} visible listObjectType={0} xPan={pan} viewWidth={390} />);
     type Line = { children: { props: { style: unknown } }[] };
     const widths = () =>
       (screen.getByTestId('list-column-header').children[0] as unknown as Line).children.map(

@@ -415,7 +415,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       onChangeQuickFilters={loading.setQuickFilters}
       onChangeVisibleQuickFilterForm={setFormIsVisible}
       onChangeWidthWithNotQuickFilter={setHeaderWidth}
-      visibleWidth={windowWidth}
+      viewWidth={windowWidth}
     />
   );
   const listHeader = !hasRows ? null : scroll ? (

@@ -41,7 +41,7 @@ export interface CommonListHeaderProps {
    * The width of the window the line is seen in: the first frame leaves out titles that start beyond it (in
    * their room), and draws them once painted. Without one every title is drawn at once.
    */
-  readonly visibleWidth?: number;
+  readonly viewWidth?: number;
 }
 
 type Values = Record<string, unknown>;
@@ -138,9 +138,9 @@ export const CommonListHeader = memo(function CommonListHeader(props: CommonList
   const left = props.safeAreaLeft && props.safeAreaLeft > 0 ? props.safeAreaLeft : 0;
   const right = props.safeAreaRight && props.safeAreaRight > 0 ? props.safeAreaRight : 0;
   const drawn =
-    isPainted || props.visibleWidth === undefined
+    isPainted || props.viewWidth === undefined
       ? null
-      : drawnInFirstFrame(columns, columnWidth, titleText, props.visibleWidth);
+      : drawnInFirstFrame(columns, columnWidth, titleText, props.viewWidth);
   // the titles left out keep their room: the line is as wide as with them
   const leftOut = drawn ? columns.reduce((sum, column, at) => (drawn[at] ? sum : sum + column.width), 0) : 0;
   return (

@@ -37,6 +37,7 @@ describe('keys', () => {
     [FieldType.UserSystem, 2, 'user2'],
   ])('kind %i with id %j is %s', (type, id, key) => {
     expect(genericKey(type, id)).toBe(key);
+    expect(FieldType.genericKey(type, id)).toBe(key);
     expect(field({ type, id }).getKey()).toBe(key);
   });
 
