@@ -164,12 +164,16 @@ export async function clearOfTime(
   return data;
 }
 
-/** The size pass: above the limit, files go in the list's order until the rest is below it. */
+/**
+ * The size pass: above the limit, the oldest files go first until the rest is below it. Sorted here too, for the
+ * lifetime Always (no age pass): in the store's own order a file just downloaded could go before older ones.
+ */
 export async function clearOfSpace(spaceType: unknown, data: DirectoryClearData): Promise<DirectoryClearData> {
   const type = CacheSpaceTypes.getType(spaceType);
   if (type === CacheSpaceTypes.No) return data;
   const limit = CacheSpaceTypes.getSpace(type);
   if (data.size <= limit) return data;
+  data.sortFiles();
   const doomed: StoredEntry[] = [];
   for (const f of data.files) {
     if (data.size < limit) break;

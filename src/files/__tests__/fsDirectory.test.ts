@@ -62,7 +62,11 @@ describe('the automatic clean', () => {
   });
 
   it.each([
-    ['the lifetime Always deletes in the order the store lists them', CacheTimeTypes.Always, ['middle', 'timeless']],
+    [
+      'the lifetime Always deletes the oldest first too, whatever order the store lists them in',
+      CacheTimeTypes.Always,
+      ['newest'],
+    ],
     ['a lifetime deletes the oldest first, a file without a time before them', CacheTimeTypes.Month, ['newest']],
   ])('with a size limit, %s', async (_what, timeType, kept) => {
     const store = storeWith([
@@ -75,7 +79,7 @@ describe('the automatic clean', () => {
     expect([...store.files.keys()].sort()).toEqual(kept);
   });
 
-  it('cleans the files of subdirectories too, the directory listed before them, and keeps the directories', async () => {
+  it('cleans the files of subdirectories too, oldest first across them, and keeps the directories', async () => {
     const store = storeWith([
       { name: 'sub/new', size: GIB / 2, mtime: NOW - MIN },
       { name: 'top', size: GIB / 2, mtime: NOW - DAY },
@@ -86,8 +90,7 @@ describe('the automatic clean', () => {
       { timeType: CacheTimeTypes.Always, spaceType: CacheSpaceTypes.Gb1, lastTime: 0 },
       () => NOW,
     );
-    // listing order: the top's own files, then the subdirectory's
-    expect([...store.files.keys()]).toEqual(['sub/old']);
+    expect([...store.files.keys()]).toEqual(['sub/new']);
   });
 
   it('keeps its working list apart: a copy shares the entries, not the lists', () => {
