@@ -67,6 +67,37 @@ describe('the contact form', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
+  it("the duplicate notice's Show lists the matches: a person with its post, a company that opens its card", async () => {
+    const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
+    await openChooser(page, 'ContactChosen', { title: 'Contacts' });
+    await page.getByTestId('header-button-add_circle').click();
+    const form = page.getByTestId('task-create-form');
+    await page.getByTestId('task-create-form-list').waitFor(LONG);
+    const matches = page.getByTestId('simple-crm-list');
+
+    await page.getByTestId('form-name-100').fill('Eva');
+    await page.getByText('Found 1 match').waitFor(LONG);
+    await page.getByTestId('snackbar-action').getByText(en.aug18_100, { exact: true }).click();
+    await matches.getByText(en.etc_reactnative_release_23_10).waitFor(LONG);
+    await matches.getByText('Eva Client', { exact: true }).waitFor(LONG);
+    await matches.getByText('Purchasing manager', { exact: true }).waitFor(LONG);
+    await matches.getByTestId('header-button-back').click();
+    await matches.waitFor({ state: 'detached', ...LONG });
+
+    // a name nobody has takes the person's notice off, so Show below can only be the company's
+    await form.getByTestId('form-name-100').fill('Nobody');
+    await page.getByText('Found 1 match').waitFor({ state: 'detached', ...LONG });
+    await form.getByTestId('form-name-100').fill('Northwind Trading');
+    await page.getByText('Found 1 match').waitFor(LONG);
+    await page.getByTestId('snackbar-action').getByText(en.aug18_100, { exact: true }).click();
+    await matches.getByText('Northwind Trading', { exact: true }).click();
+    await page.getByTestId('task-card').getByText('Northwind Trading').first().waitFor(LONG);
+    await page.getByTestId('task-card').getByTestId('header-button-back').first().click();
+    await matches.getByText('Northwind Trading', { exact: true }).waitFor(LONG);
+    assert.equal(await page.getByTestId('task-card').count(), 0, 'the card is closed');
+    assert.deepEqual(appErrors(errors), []);
+  });
+
   it('sets a birth date, deletes and sets it again, and picks the sex and the language; crm/add sends them', async () => {
     const { page, errors } = await openSignedIn(h, 'anna@demo.example', 'demo-pass-1', 'demo');
     await openChooser(page, 'ContactChosen', { title: 'Contacts' });

@@ -123,6 +123,30 @@ describe('contacts of the choosers', () => {
   });
 });
 
+describe("the contact form's duplicate search", () => {
+  const find = (names: Record<string, string>) =>
+    call(ANNA, 'POST', 'contact/find', {
+      fieldName: 'ContactName',
+      fieldVal: JSON.stringify(names),
+      isCompany: 'false',
+    });
+
+  it('gives a person its full name and post, and a company its contact id, name, login and card', async () => {
+    expect((await find({ name: 'Eva' })).list).toEqual([
+      expect.objectContaining({ isCompany: false, id: 501, fullName: 'Eva Client', post: 'Purchasing manager' }),
+    ]);
+    const [company] = (await find({ name: 'northwind trading' })).list as Array<Record<string, unknown>>;
+    expect(company).toMatchObject({ isCompany: true, contactId: 601, name: 'Northwind Trading', taskId: 2002 });
+    expect(company).toHaveProperty('loginId');
+  });
+
+  it('gives a company without a card no task id', async () => {
+    const [company] = (await find({ name: 'Blue River Foods' })).list as Array<Record<string, unknown>>;
+    expect(company).toMatchObject({ isCompany: true, contactId: 3001 });
+    expect(company).not.toHaveProperty('taskId');
+  });
+});
+
 describe('short task lists', () => {
   it('pages by 20, keeps the sort the login changed to and answers it on the next opening', async () => {
     const first = await call(ANNA, 'POST', 'task/shortList', {

@@ -5,7 +5,7 @@ import { CONTACT_LOGIN_OFFSET } from '../seed/people';
 import { contact as newContact } from '../seed/tasks';
 import { pickerContactRecord } from './peopleStore';
 import { badRequestError, digits, maskedPhone } from './taskFormInput';
-import { contactsOf, nextId } from './taskStore';
+import { contactsOf, nextId, tasksOf, type ContactData } from './taskStore';
 
 /** A contact or company made from the contact form; a taken e-mail is refused with the contact that has it. */
 export function crmAdd(ctx: AccountCtx) {
@@ -73,7 +73,17 @@ export function contactFind(ctx: AccountCtx) {
   else if (fieldName === 'ContactPhone')
     found = all.filter((c) => c.phones.some((p) => digits(p.number) === digits(value) && digits(value) !== ''));
   else throw badRequestError('fieldName');
-  return json({ list: found.map((c) => ({ ...pickerContactRecord(ctx.account, c), isCompany: c.isCompany })) });
+  return json({ list: found.map((c) => foundRecord(ctx, c)) });
+}
+
+/** A match of the duplicate search: a company by its contact id and card, a person by the full name. */
+function foundRecord(ctx: AccountCtx, c: ContactData) {
+  const base = pickerContactRecord(ctx.account, c);
+  if (!c.isCompany) return { ...base, fullName: base.name };
+  const card = Object.values(tasksOf(ctx.model, ctx.account)).find(
+    (t) => t.isCRM && t.contactId === c.id && !t.deleted,
+  );
+  return card ? { ...base, contactId: c.id, taskId: card.id } : { ...base, contactId: c.id };
 }
 
 /** A phone number in the form of its type's mask. */
