@@ -63,10 +63,12 @@ export class ProjectCreateRequestBuilder {
           .map(getMetaData);
         if (metas.length > 0) cffiles[id] = metas;
       } else if (field.type === 'Location') {
-        const point = rec(list(value.data)[0]);
+        // a place without a point (an unfilled field) goes as its text, not as points of nothing
+        const first = list(value.data)[0];
+        const point = rec(first);
         customData[id] =
           value.valueForRequest ??
-          (value.data
+          (first !== undefined
             ? JSON.stringify({ address: value.value, points: [point.lng, point.lat] })
             : String(value.value ?? ''));
       } else customData[id] = value.value === undefined || value.value === null ? '' : String(value.value);

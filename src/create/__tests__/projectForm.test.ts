@@ -52,10 +52,11 @@ describe('the request of a project form', () => {
       { field: { id: 1, type: 'Files' }, value: '15;-3;x-2' },
       { field: { id: 2, type: 'Files' }, value: 'x-5' },
       { field: { id: 3, type: 'Location' }, value: 'Main st. 1', data: [{ lat: 52.5, lng: 13.4 }] },
+      { field: { id: 4, type: 'Location' }, value: 'No point yet', data: [] },
     ],
   };
 
-  it('sends stored files by id, new files by description, a location with its point, and no end date', () => {
+  it('sends stored files by id, new files by description, a location with its point (one without as text), and no end date', () => {
     const s = new ProjectFormState();
     s.customDataFiles = [{ blockId: 'n', name: 'new.pdf', hash: 'h', _qvfile: { uniqueId: -3 } }] as never;
     s.addWorker([{ type: 1, group: { id: 5 } }]);
@@ -69,6 +70,7 @@ describe('the request of a project form', () => {
       '1': '15',
       '2': '',
       '3': JSON.stringify({ address: 'Main st. 1', points: [13.4, 52.5] }),
+      '4': 'No point yet',
     });
     expect(Object.keys(JSON.parse(String(params.cffiles)))).toEqual(['1']);
     expect(params).toMatchObject({ templateId: 701, hasEndDate: 0, workers: '-5', members: '', title: 'Q' });
