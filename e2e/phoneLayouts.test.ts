@@ -95,32 +95,26 @@ describe('screens on a phone-sized window', () => {
     assert.deepEqual(appErrors(errors), []);
   });
 
-  it('gives the card bar title room on the comments tab: the buttons without a count go into the menu', async () => {
+  it('draws every button of the card bar on the comments tab of a phone, recent objects just before the menu', async () => {
     const { page, errors } = await onPhone(h);
     await openReport(h, page);
     await pressTab(page, en.android_feb19228);
     const bar = page.getByTestId('card-header-bar');
     await bar.getByTestId('header-button-pin').waitFor(LONG);
-    const title = await box(bar.getByTestId('header-title-area'));
-    assert.ok(title.width >= PHONE.width / 3, `the title has ${title.width} points`);
-    assert.equal(await bar.getByTestId('header-button-recent_objects').count(), 0);
-    for (const kind of ['clock', 'star', 'pin'])
-      assert.equal(await bar.getByTestId(`header-button-${kind}`).count(), 1);
+    const kinds = await bar
+      .locator('[data-testid^="header-button-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice('header-button-'.length)));
+    assert.deepEqual(kinds.slice(-2), ['recent_objects', 'menu']);
+    for (const kind of ['clock', 'star', 'pin', 'task_quick_button']) assert.ok(kinds.includes(kind), kind);
+    // the bar stays within the phone's width, its title narrower
+    const last = await box(bar.getByTestId('header-button-menu'));
+    assert.ok(last.x + last.width <= PHONE.width, `the menu button ends at ${last.x + last.width}`);
 
-    // the menu offers them first, and each does what its button did
-    const sheet = page.getByTestId('feed-sheet');
-    const choose = async (text: string) => {
-      await bar.getByTestId('header-button-menu').click();
-      const entry = sheet.getByText(text, { exact: true });
-      await untilStill(entry);
-      await entry.click();
-    };
-    await choose(en.etc_reactnative_release_52_2);
+    await bar.getByTestId('header-button-task_quick_button').click();
     await page.getByTestId('task-quick-buttons').waitFor(LONG);
-    // the menu button closes the open panel
     await bar.getByTestId('header-button-menu').click();
     await page.getByTestId('task-quick-buttons').waitFor({ state: 'detached', ...LONG });
-    await choose(en.jul22w2_2);
+    await bar.getByTestId('header-button-recent_objects').click();
     await page.getByTestId('recent-objects').waitFor(LONG);
     assert.deepEqual(appErrors(errors), []);
   });

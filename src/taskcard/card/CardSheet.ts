@@ -1,13 +1,11 @@
 import {
   ActionSheetType,
   isKeyedFromOne,
-  optionOfKey,
   type ActionSheetOption,
   type ActionSheetRow,
 } from '../commands/actionSheetType';
 import { onSheetChoice } from './cardMenus';
 import { getCardSession } from './cardSession';
-import { foldedButtonOf } from './header/headerFold';
 import type { TaskCard } from './TaskCard';
 
 type Resolver = (key: number) => void;
@@ -94,12 +92,6 @@ export class CardSheet {
       const resolve = this.resolve;
       this.resolve = undefined;
       resolve?.(Number(key));
-      return;
-    }
-    const chosen = optionOfKey(type, actionSheetOptions ?? [], key)?.action;
-    const folded = type === ActionSheetType.TABS ? foldedButtonOf(chosen) : undefined;
-    if (folded) {
-      card.onHeaderActionPress(folded);
       return;
     }
     onSheetChoice(

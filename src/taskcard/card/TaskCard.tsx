@@ -446,14 +446,14 @@ export class TaskCard extends Component<TaskCardProps, CardState> implements Tas
   /** The sheet's choice once the sheet has gone: the menu's option of that key is carried out. */
   onActionOptionsItemSelectedDeffered = (key: number | string): void => this.sheet.answer(key);
 
-  /** The tab's menu; `folded` names the bar's buttons a narrow bar gave up to it, offered first. */
-  showOptionsMenu = (folded: readonly string[] = []): void => showCardOptionsMenu(this, folded);
+  /** The tab's menu. */
+  showOptionsMenu = (): void => showCardOptionsMenu(this);
 
   onActionsOptionItemSelected = (action: string): void => onActionsOptionItemSelected(this, action);
 
   // ---- header, back, panels ----------------------------------------------------------------------------------
 
-  onHeaderActionPress = (key: string, folded: readonly string[] = []): void => pressCardHeaderAction(this, key, folded);
+  onHeaderActionPress = (key: string): void => pressCardHeaderAction(this, key);
 
   /** The back press: unwinds the text input, the tab's interceptor and the panels before leaving the card. */
   goBackHandler = (): boolean => {

@@ -159,7 +159,6 @@ export function renderTaskCardBody(card: TaskCard): ReactNode {
           actionButtonLoaders={actions.headerActionButtonsLoader}
           actionButtonBadges={actions.headerActionButtonsBadges}
           onPressActionButton={card.onHeaderActionPress}
-          foldsIntoMenu={!selfManaged}
           onPressTitle={card.onPressHeaderTitleHandler}
           globalLoading={!task && !error ? 'show' : 'hide'}
           onLayoutFloatingComponent={card.onLayoutFloatingComponent}

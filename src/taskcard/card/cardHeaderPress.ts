@@ -3,11 +3,10 @@ import { HeaderActionButtonType as B } from '../../ui/header/headerButtonTypes';
 import { ActionSheetType } from '../commands/actionSheetType';
 import { optionsMenuFor, shareMenuOptions } from './cardMenus';
 import { collapseActionAttached, collapseActionScheduled, collapseActionStarred } from './feedModes';
-import { foldedButtonOf, foldedMenuOptions } from './header/headerFold';
 import type { TaskCard } from './TaskCard';
 
 /** A header button's press: the recent objects, a tab that runs its own header, else the card's own button. */
-export function pressCardHeaderAction(card: TaskCard, key: string, folded: readonly string[] = []): void {
+export function pressCardHeaderAction(card: TaskCard, key: string): void {
   if (key === B.RECENT_OBJECTS) {
     card.props.navigation.navigate('RecentObjects');
     return;
@@ -17,10 +16,10 @@ export function pressCardHeaderAction(card: TaskCard, key: string, folded: reado
     card.state.selfManagementHeaderData[tab.key]?.buttonsOnPressHandler?.(key);
     return;
   }
-  runCardHeaderAction(card, key, folded);
+  runCardHeaderAction(card, key);
 }
 
-function runCardHeaderAction(card: TaskCard, key: string, folded: readonly string[]): void {
+function runCardHeaderAction(card: TaskCard, key: string): void {
   const isPanelOpen = card.state.isTaskQuickButtonsOpen || card.state.isTaskMacrosGroupOpen;
   const offset = () => card.getTabRef(TabKey.Actions)?.getScrollOffset?.() ?? 0;
   switch (key) {
@@ -29,7 +28,7 @@ function runCardHeaderAction(card: TaskCard, key: string, folded: readonly strin
       return;
     case B.MENU:
       if (isPanelOpen) card.closeModal();
-      else card.showOptionsMenu(folded);
+      else card.showOptionsMenu();
       return;
     case B.SHARE:
       if (isPanelOpen) card.closeModal();
@@ -58,25 +57,17 @@ function runCardHeaderAction(card: TaskCard, key: string, folded: readonly strin
   }
 }
 
-/** The tab's menu; `folded` names the bar's buttons a narrow bar gave up to it, offered first. */
-export function showCardOptionsMenu(card: TaskCard, folded: readonly string[] = []): void {
+/** The tab's menu. */
+export function showCardOptionsMenu(card: TaskCard): void {
   const tab = card.state.currentTabObj;
-  const extra = foldedMenuOptions(card.Lang, folded);
   if (tab?.key === TabKey.Actions) {
-    card.getTabRef(TabKey.Actions)?.showMainMenu?.(
-      (action) => {
-        const kind = foldedButtonOf(action);
-        if (kind) card.onHeaderActionPress(kind);
-        else card.onActionsOptionItemSelected(action);
-      },
-      extra.map((o) => ({ key: o.action, title: o.text })),
-    );
+    card.getTabRef(TabKey.Actions)?.showMainMenu?.((action) => card.onActionsOptionItemSelected(action));
     return;
   }
   const options = tab
     ? optionsMenuFor(tab.key, tab.menuOptions, card.getTask(), card.props.entry?.fieldsView ?? '')
     : [];
-  card.showMenu(ActionSheetType.TABS, [...extra, ...options], tab?.menuTitle ?? undefined);
+  card.showMenu(ActionSheetType.TABS, options, tab?.menuTitle ?? undefined);
 }
 
 /** A back press while the text input is open closes it (through its own cancel where it has one). */

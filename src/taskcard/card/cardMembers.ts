@@ -264,7 +264,7 @@ export interface TaskCardMembers {
   /** Text views of feed rows by row key, filled by the Actions tab. */
   getActionTextRefs(): Record<string, unknown>;
 
-  showOptionsMenu(folded?: readonly string[]): void;
+  showOptionsMenu(): void;
   startAddReminder(extraData?: unknown): void;
   getAddAnaliticNavProps(analitic: { readonly id: unknown; readonly name?: unknown }, extraData?: unknown): object;
   startEditDescription(options?: { readonly withUpdateAction?: boolean; readonly actionId?: unknown }): void;

@@ -17,7 +17,7 @@ export interface CardTabHandle {
   /** A second press on the shown tab: back to the top, or a refresh when already there. */
   scrollTop?(): void;
   /** Actions tab: its own main menu, `first` at its top, whose choice goes to the handler. */
-  showMainMenu?(onSelect: (action: string) => void, first?: readonly { key: string; title: string }[]): void;
+  showMainMenu?(onSelect: (action: string) => void): void;
   /** Actions tab: draws one feed row for the selected-action overlay. */
   getRenderActionItem?(info: { readonly item: ActionListItem }): ReactNode;
   /** Checklist tab: the quick-add bar's submitted text. */

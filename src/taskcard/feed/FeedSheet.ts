@@ -9,20 +9,15 @@ import { onFileMenuChoice } from './feedFiles';
 import type { FeedMenuOption } from './feedHost';
 import type { TaskCardActions } from './TaskCardActions';
 
-/**
- * The feed's own menu: `first` (the bar's buttons a narrow bar gave up) at its top, then the feed's switches and
- * commands.
- */
+/** The feed's own menu: its switches and commands. */
 function feedMainMenu(
   lang: Lang,
   isCRM: boolean,
   params: ActionFilterParams | undefined,
-  first: readonly { key: string; title: string }[],
 ): { mainMenu: FeedMenuOption[]; menuSwitches: Record<string, boolean> } {
   const withSub = isCRM ? params?.withActionsOfClientTasks === true : params?.withActionsOfSubtasks === true;
   return {
     mainMenu: [
-      ...first,
       { key: 'with_actions_subtasks', title: isCRM ? lang.jun18_32 : lang.mar18_38 },
       { key: 'analytic_without_comment', title: lang.jan22w2_11 },
       { key: 'actions_view', title: lang.action151 },
@@ -88,18 +83,16 @@ function runFeedMenuSwitch(
 /** The tab's action sheet: the feed's own menu, a row's menu and the file menu, and where each choice goes. */
 export class FeedSheet {
   private mainMenuCallback: ((key: string) => void) | undefined;
-  private mainMenuFirst: ReadonlySet<string> = new Set();
   private fileToOpen: unknown;
 
   constructor(private readonly tab: TaskCardActions) {}
 
-  /** The feed's menu; `first` (the bar's buttons a narrow bar gave up) at its top, handed to the callback. */
-  showMainMenu(callback: (key: string) => void, first: readonly { key: string; title: string }[]): void {
+  /** The feed's menu; the choices the card answers go to the callback. */
+  showMainMenu(callback: (key: string) => void): void {
     const tab = this.tab;
     this.mainMenuCallback = callback;
-    this.mainMenuFirst = new Set(first.map((o) => o.key));
     const lang = getCardSession().lang();
-    tab.setState({ ...feedMainMenu(lang, tab.isCRM, tab.props.actionFilterParams, first), currentActionId: 0 }, () =>
+    tab.setState({ ...feedMainMenu(lang, tab.isCRM, tab.props.actionFilterParams), currentActionId: 0 }, () =>
       tab.sheetRef.current?.show(),
     );
   }
@@ -124,14 +117,10 @@ export class FeedSheet {
     return feedSheetOptions(this.tab.state.mainMenu, this.tab.state.menuSwitches);
   }
 
-  /** The sheet's press: the bar's buttons go back to the card, the others to the feed's commands. */
+  /** The sheet's press: the feed's commands, the view choice to the card. */
   readonly onPress = (key: string | undefined) => {
     const tab = this.tab;
     if (!key || key === 'cancel') return;
-    if (this.mainMenuFirst.has(key) && tab.state.currentActionId === 0) {
-      this.mainMenuCallback?.(key);
-      return;
-    }
     switch (key) {
       case 'actions_view':
         this.mainMenuCallback?.('actions_view');

@@ -286,8 +286,8 @@ export class TaskCardActions extends CardTabComponent<TaskCardActionsProps, Stat
   // ---- menus --------------------------------------------------------------------------------------------
 
   /** The feed's menu; `first` (the bar's buttons a narrow bar gave up) at its top, handed to the callback. */
-  showMainMenu(callback: (key: string) => void, first: readonly { key: string; title: string }[] = []): void {
-    this.sheet.showMainMenu(callback, first);
+  showMainMenu(callback: (key: string) => void): void {
+    this.sheet.showMainMenu(callback);
   }
 
   // ---- commands -----------------------------------------------------------------------------------------

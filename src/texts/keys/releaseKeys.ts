@@ -186,8 +186,6 @@ export const RELEASE_KEYS = {
   etc_reactnative_release_50_8: 'user menu: copy the e-mail address for creating tasks',
   etc_reactnative_release_51_1: 'date and time picker button: set the time',
   etc_reactnative_release_52_1: 'snackbar: the device storage is full and the app cannot save its data',
-  etc_reactnative_release_52_2:
-    "card menu entry: the task's quick buttons (status changes and macros), when the bar has no room for them",
 } as const;
 
 export type ReleaseKey = keyof typeof RELEASE_KEYS;

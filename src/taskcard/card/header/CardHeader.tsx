@@ -1,13 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { getTimerStateKey } from './timerStateKey';
 import { EmptyBackgrounds } from '../../../session/store/conf/confState';
@@ -17,14 +9,13 @@ import { statusBarStyles } from '../../../ui/header/headerStyles';
 import type { Lang } from '../../../texts';
 import colors from '../../../ui/colors';
 import { useDeviceBack, useLastHeaderBackground } from '../../../ui/header/Header';
-import { HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
+import { type HeaderActionButtonType, HeaderBackButtonType } from '../../../ui/header/headerButtonTypes';
 import { useHeaderEnvironment } from '../../../ui/header/headerEnvironment';
 import { getContentContainerStyle, getFloatingStyle, getStyles } from '../../../ui/header/headerGeometry';
 import { QuorvelIco } from '../../../ui/icons/QuorvelIco';
 import type { TaskCardHandler } from '../cardMembers';
 import type { TaskRecord } from '../taskRecords';
 import { HeadBlock } from './HeadBlock';
-import { foldHeaderButtons } from './headerFold';
 import { calcHeaderYf, panelTitleListener, type PanelTitleState, titleFlagForContact } from './headerCollapse';
 
 export interface CardHeaderProps {
@@ -43,10 +34,7 @@ export interface CardHeaderProps {
   readonly actionButtonTypes?: readonly string[];
   readonly actionButtonLoaders?: Readonly<Record<string, boolean | undefined>>;
   readonly actionButtonBadges?: Readonly<Record<string, number | undefined>>;
-  /** A press of a button; the menu's press names the buttons a narrow bar gave up to it. */
-  readonly onPressActionButton?: (type: string, folded?: readonly string[]) => void;
-  /** A narrow bar may give buttons up to its menu: the screen's menu offers what it is handed. */
-  readonly foldsIntoMenu?: boolean;
+  readonly onPressActionButton?: (type: string) => void;
   readonly onPressTitle?: () => void;
   readonly globalLoading?: 'show' | 'hide';
   readonly onLayoutFloatingComponent?: (height: number) => void;
@@ -57,7 +45,7 @@ export interface CardHeaderProps {
   readonly lang: Lang;
 }
 
-const NO_BUTTONS: readonly string[] = [];
+const NO_BUTTONS: readonly HeaderActionButtonType[] = [];
 
 /** Whether a timer of the current account runs (the timer slice's entry under its key). */
 function useTimerIsActive(): boolean {
@@ -155,33 +143,6 @@ export const CardHeader = memo(function CardHeader(props: CardHeaderProps) {
   const pressTimer = () => doTaskCardHandler?.('timerBtnPress', {});
   const wantsTimer = timerButton;
   const { safeAreaLeft, safeAreaRight } = env;
-  const margin = table.horizontalMargin;
-  const { width: windowWidth } = useWindowDimensions();
-  const barWidth = windowWidth - Math.max(0, (safeAreaLeft ?? 0) - margin) - Math.max(0, (safeAreaRight ?? 0) - margin);
-  const { actionButtonTypes = NO_BUTTONS, actionButtonBadges, actionButtonLoaders, onPressActionButton } = props;
-  const foldsIntoMenu = props.foldsIntoMenu === true;
-  const buttons = useMemo(
-    () =>
-      foldsIntoMenu
-        ? foldHeaderButtons(actionButtonTypes, actionButtonBadges, actionButtonLoaders, barWidth, {
-            horizontalMargin: margin,
-            icoSize: table.headerButtonIcoSize,
-          })
-        : { shown: actionButtonTypes, folded: NO_BUTTONS },
-    [
-      foldsIntoMenu,
-      actionButtonTypes,
-      actionButtonBadges,
-      actionButtonLoaders,
-      barWidth,
-      margin,
-      table.headerButtonIcoSize,
-    ],
-  );
-  const onPressButton = useCallback(
-    (type: string) => onPressActionButton?.(type, type === HeaderActionButtonType.MENU ? buttons.folded : undefined),
-    [onPressActionButton, buttons.folded],
-  );
   // the same style object while the insets stay: the bar's content is left as drawn when the panel moves
   const rowStyle = useMemo(() => getContentContainerStyle(safeAreaLeft, safeAreaRight), [safeAreaLeft, safeAreaRight]);
 
@@ -199,10 +160,10 @@ export const CardHeader = memo(function CardHeader(props: CardHeaderProps) {
           isVisibleContent={!isLoading}
           backButtonType={props.backButtonType ?? HeaderBackButtonType.BACK}
           onPressBackButton={props.onPressBackButton}
-          actionButtonTypes={buttons.shown as readonly HeaderActionButtonType[]}
-          actionButtonLoaders={actionButtonLoaders}
-          actionButtonBadges={actionButtonBadges}
-          onPressActionButton={onPressButton}
+          actionButtonTypes={(props.actionButtonTypes as readonly HeaderActionButtonType[] | undefined) ?? NO_BUTTONS}
+          actionButtonLoaders={props.actionButtonLoaders}
+          actionButtonBadges={props.actionButtonBadges}
+          onPressActionButton={props.onPressActionButton}
           onPressTitle={props.onPressTitle}
           isLightColor={isLightColor}
           fontSize={table.titleTextFontSize}

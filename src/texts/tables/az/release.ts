@@ -186,5 +186,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'Tapşırıq yaratmaq üçün e-poçtu kopyala',
   etc_reactnative_release_51_1: 'Vaxtı təyin et',
   etc_reactnative_release_52_1: 'Cihazın yaddaşı doludur: tətbiq məlumatlarını saxlaya bilmir',
-  etc_reactnative_release_52_2: 'Sürətli düymələr',
 };

@@ -188,5 +188,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'E-Mail-Adresse zum Erstellen von Aufgaben kopieren',
   etc_reactnative_release_51_1: 'Uhrzeit festlegen',
   etc_reactnative_release_52_1: 'Der Gerätespeicher ist voll: Die App kann ihre Daten nicht speichern',
-  etc_reactnative_release_52_2: 'Schnellschaltflächen',
 };

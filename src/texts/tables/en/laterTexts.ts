@@ -381,7 +381,6 @@ export const laterTexts = {
   etc_reactnative_release_50_2: "Recognition language",
   etc_reactnative_release_50_8: "Copy the e-mail for creating tasks",
   etc_reactnative_release_51_1: "Set time",
-  etc_reactnative_release_52_2: "Quick buttons",
   account50: "Command to install solution has been given.<br>Installing solution may take some time",
   account233: "Change the default workspace",
   accountmanage48: "Email",

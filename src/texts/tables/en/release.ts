@@ -185,5 +185,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'Copy the e-mail for creating tasks',
   etc_reactnative_release_51_1: 'Set time',
   etc_reactnative_release_52_1: 'The device storage is full: the app cannot save its data',
-  etc_reactnative_release_52_2: 'Quick buttons',
 };

@@ -187,5 +187,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'Copiar el e-mail para crear tareas',
   etc_reactnative_release_51_1: 'Fijar la hora',
   etc_reactnative_release_52_1: 'El almacenamiento del dispositivo está lleno: la aplicación no puede guardar sus datos',
-  etc_reactnative_release_52_2: 'Botones rápidos',
 };

@@ -185,5 +185,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'დავალებების დასასმელი ელფოსტის კოპირება',
   etc_reactnative_release_51_1: 'დროის დაყენება',
   etc_reactnative_release_52_1: 'მოწყობილობის მეხსიერება სავსეა: აპლიკაცია ვერ ინახავს თავის მონაცემებს',
-  etc_reactnative_release_52_2: 'სწრაფი ღილაკები',
 };

@@ -185,5 +185,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'Kopiuj e-mail do tworzenia zadań',
   etc_reactnative_release_51_1: 'Ustaw godzinę',
   etc_reactnative_release_52_1: 'Pamięć urządzenia jest pełna: aplikacja nie może zapisać swoich danych',
-  etc_reactnative_release_52_2: 'Szybkie przyciski',
 };

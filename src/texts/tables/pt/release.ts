@@ -187,5 +187,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'Copiar o e-mail para criar tarefas',
   etc_reactnative_release_51_1: 'Definir a hora',
   etc_reactnative_release_52_1: 'O armazenamento do dispositivo está cheio: o aplicativo não consegue salvar seus dados',
-  etc_reactnative_release_52_2: 'Botões rápidos',
 };

@@ -186,5 +186,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'Copiază e-mailul pentru crearea sarcinilor',
   etc_reactnative_release_51_1: 'Setează ora',
   etc_reactnative_release_52_1: 'Memoria dispozitivului este plină: aplicația nu își poate salva datele',
-  etc_reactnative_release_52_2: 'Butoane rapide',
 };

@@ -185,5 +185,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'Копировать e-mail для постановки задач',
   etc_reactnative_release_51_1: 'Установить время',
   etc_reactnative_release_52_1: 'Память устройства заполнена: приложение не может сохранить свои данные',
-  etc_reactnative_release_52_2: 'Быстрые кнопки',
 };

@@ -185,5 +185,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'Görev oluşturma e-postasını kopyala',
   etc_reactnative_release_51_1: 'Saati ayarla',
   etc_reactnative_release_52_1: 'Cihaz depolama alanı dolu: uygulama verilerini kaydedemiyor',
-  etc_reactnative_release_52_2: 'Hızlı düğmeler',
 };

@@ -185,5 +185,4 @@ export const release: Readonly<Record<ReleaseKey, string>> = {
   etc_reactnative_release_50_8: 'Копіювати e-mail для постановки завдань',
   etc_reactnative_release_51_1: 'Встановити час',
   etc_reactnative_release_52_1: 'Пам’ять пристрою заповнена: застосунок не може зберегти свої дані',
-  etc_reactnative_release_52_2: 'Швидкі кнопки',
 };
