@@ -55,7 +55,7 @@ const PULL_SPINNER_OPACITY = {
   extrapolate: 'clamp' as const,
 };
 const SELECT_NONE: TaskEntries = Object.freeze([]);
-const keyOf = (item: ListItem) => item.key;
+const _keyExtractor = (item: ListItem) => item.key;
 const LIST_WINDOW_SCREENS = 11;
 const ROWS_PER_BATCH = 4;
 
@@ -81,15 +81,18 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     (taskFilter === null && data?.taskFilter) || taskFilter?.commonId === ':periodic'
       ? (data?.taskFilter ?? taskFilter)
       : taskFilter;
+  // the memoised list builder, prepared filter and column widths
   const memos = useRef({
-    columns: memoOne(prepareColumnsWidth),
-    rows: memoOne(makeDataListBuilder()),
+    getColumnsWidth: memoOne(prepareColumnsWidth),
+    buildList: memoOne(makeDataListBuilder()),
+    getPreparedFilter: memoOne(preparedFilterOf),
   }).current;
+  const { getColumnsWidth, buildList, getPreparedFilter } = memos;
   const htmlTextLoaded = useHtmlTextLoaded();
-  const prepared = preparedFilterOf(effectiveFilter);
-  const columns = memos.columns(data?.columns, itemWidth, TaskFilterType.Task, effectiveFilter);
+  const prepared = getPreparedFilter(effectiveFilter);
+  const columns = getColumnsWidth(data?.columns, itemWidth, TaskFilterType.Task, effectiveFilter);
   const rows = level
-    ? memos.rows(
+    ? buildList(
         level.tasks,
         data?.projects,
         parentId,
@@ -254,16 +257,20 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     projectId: projectId > 0 ? projectId : undefined,
     parentId,
   });
+  const onStartCreateTaskQuick = () => setIsQuickAddShow(true);
+  const closeQuickAdd = () => setIsQuickAddShow(false);
+  const showTaskCreateForm = () => openTaskForm(navigation, { ...getTaskCreateFormData(), dontPersistForm: true });
   const onFullBtnPress = (text: string, voice = false) => {
     openTaskForm(navigation, {
       ...getTaskCreateFormData(),
       ...splitForForm(text),
       ...(voice ? { voiceToText: true } : {}),
     });
-    setIsQuickAddShow(false);
+    closeQuickAdd();
   };
+  const onVoiceResult = (text: string) => onFullBtnPress(text, true);
   const createTaskQuick = (text: string) => {
-    setIsQuickAddShow(false);
+    closeQuickAdd();
     // sent as typed, an empty text too: the service answers for it, and a refusal changes nothing
     void dispatch(taskCreateQuick(text, filterId, projectId, parentId));
   };
@@ -273,29 +280,35 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       return;
     }
     void checkTemplate().then((hasVars) => {
-      if (hasVars) openTaskForm(navigation, { ...getTaskCreateFormData(), dontPersistForm: true });
-      else setIsQuickAddShow(true);
+      if (hasVars) showTaskCreateForm();
+      else onStartCreateTaskQuick();
     });
   };
 
+  // the column header's reports: its quick filters, whether their form is open, its width without them
+  const onChangeQuickFilters = loading.setQuickFilters;
+  const onChangeVisibleQuickFilterForm = setFormIsVisible;
+  const onChangeWidthWithNotQuickFilter = setHeaderWidth;
+
   const nativeDriver = nativeDriverAllowed();
-  const onHorizontalScroll = useMemo(
+  const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { x: pan } } }], { useNativeDriver: nativeDriver }),
     [pan, nativeDriver],
   );
-  const onVerticalScroll = useMemo(
+  const onScrollHandler = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    yOffset.current = e.nativeEvent.contentOffset.y;
+    fab.current?.newScrollYOffset(yOffset.current);
+    reportOffset.current(yOffset.current);
+  }, []);
+  const onScrollFL = useMemo(
     () =>
       // on phones the offset drives the collapsing and floating headers on the animation thread; the listener
       // still hears every event for the floating button
       Animated.event([{ nativeEvent: { contentOffset: { y: vertical } } }], {
         useNativeDriver: nativeDriver,
-        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          yOffset.current = e.nativeEvent.contentOffset.y;
-          fab.current?.newScrollYOffset(yOffset.current);
-          reportOffset.current(yOffset.current);
-        },
+        listener: onScrollHandler,
       }),
-    [vertical, nativeDriver],
+    [vertical, nativeDriver, onScrollHandler],
   );
   // the floating column header's place, made again when the header or status bar height changes
   const fillAnimation = useCallback(() => {
@@ -319,7 +332,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
   const mode = data?.mode;
   const columnsWidth = columns.totalWidth;
   const toggleSelectionMode = props.toggleSelectionMode;
-  const renderItem = useCallback(
+  const _renderItem = useCallback(
     ({ item }: { item: ListItem }) => {
       switch (item.type) {
         case ITEM_TYPE_GROUP:
@@ -412,9 +425,9 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
       selectAllOnPress={selectAllOnPress}
       listObjectType={ObjectType.Task}
       isLoadingQuickFilter={loading.isLoadingQuickFilter}
-      onChangeQuickFilters={loading.setQuickFilters}
-      onChangeVisibleQuickFilterForm={setFormIsVisible}
-      onChangeWidthWithNotQuickFilter={setHeaderWidth}
+      onChangeQuickFilters={onChangeQuickFilters}
+      onChangeVisibleQuickFilterForm={onChangeVisibleQuickFilterForm}
+      onChangeWidthWithNotQuickFilter={onChangeWidthWithNotQuickFilter}
       viewWidth={windowWidth}
     />
   );
@@ -458,14 +471,14 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
     ) : null;
   return (
     <View style={commonListStyles.container} testID="task-list-frame">
-      <ColumnsScroll onScroll={onHorizontalScroll} contentWidth={contentWidth}>
+      <ColumnsScroll onScroll={onScroll} contentWidth={contentWidth}>
         <Animated.FlatList
           ref={list}
           testID="task-list"
           data={rows}
           extraData={props}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
+          keyExtractor={_keyExtractor}
+          renderItem={_renderItem}
           ListHeaderComponent={
             pull.indicator ? (
               <>
@@ -501,7 +514,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
           windowSize={LIST_WINDOW_SCREENS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
           scrollEventThrottle={16}
-          onScroll={onVerticalScroll}
+          onScroll={onScrollFL}
           onScrollEndDrag={(e) => fab.current?.newScrollYOffset(e.nativeEvent.contentOffset.y)}
           // a scroll of the user's own ends the way back to the offset left
           onScrollBeginDrag={() => (pendingOffset.current = null)}
@@ -536,7 +549,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
           ref={fab}
           isVisible={!isQuickAddShow}
           onPress={_fabActionPress}
-          onVoiceResult={(text) => onFullBtnPress(text, true)}
+          onVoiceResult={onVoiceResult}
         />
       )}
       <QuickAdd
@@ -544,7 +557,7 @@ export function TaskListFrame(props: TaskListFrameProps & { readonly ref?: Ref<T
         filterId={effectiveFilter?.commonId ?? 0}
         onSubmit={createTaskQuick}
         onFullBtnPress={(text) => onFullBtnPress(text)}
-        onCancel={() => setIsQuickAddShow(false)}
+        onCancel={closeQuickAdd}
       />
     </View>
   );
