@@ -12,6 +12,7 @@ import * as preparedFilter from '../../filters/preparedFilter';
 import type { TaskListFrameHandle, TaskListFrameProps } from '../frame/frameTypes';
 import { TaskListFrame } from '../frame/TaskListFrame';
 import { focusEvents } from '../../navigation/__tests__/focusEvents';
+import * as listActions from '../taskListActions';
 import { load } from '../taskListActions';
 import { NO_SELECTION, selectedInOrder, selectionWith } from '../screen/taskListMassChange';
 
@@ -74,18 +75,40 @@ describe('the task list frame', () => {
     });
   });
 
-  it('asks the next page after the one under way when the end was reached while it loaded', async () => {
-    await render(frame({ filterId: '1' }));
-    await h.until(() => !!h.store.getState().taskList['1']?.levels['0'], 'the first page');
-    const release = h.sb.controls.hold('/task/filter');
-    const endReached = () => act(async () => screen.getByTestId('task-list').props.onEndReached());
-    await endReached();
-    await h.until(() => filtersAsked().length === 2, 'the second page asked');
-    // the list tells its end once per length: a second telling during the load is the only one
-    await endReached();
-    await act(async () => release());
-    await h.until(() => filtersAsked().length === 3, 'the third page asked');
-    expect(filtersAsked().map((p) => p.offset)).toEqual(['0', '35', '70']);
+  describe('an end of the list reached while a page loads', () => {
+    // the pages the frame asks for, by offset, as it asks (a held request is logged only once answered)
+    const asked = () => loads.mock.calls.map((call) => call[3]);
+    let loads: jest.SpyInstance;
+    beforeEach(() => {
+      loads = jest.spyOn(listActions, 'load');
+    });
+    afterEach(() => loads.mockRestore());
+
+    const reachEndDuringSecondPage = async (fault = {}) => {
+      await render(frame({ filterId: '1' }));
+      await h.until(() => !!h.store.getState().taskList['1']?.levels['0'], 'the first page');
+      const release = h.sb.controls.hold('task/filter', fault);
+      const endReached = () => act(async () => screen.getByTestId('task-list').props.onEndReached());
+      await endReached();
+      expect(asked()).toEqual([0, 35]);
+      // the list tells its end once per length: a second telling during the load is the only one
+      await endReached();
+      expect(asked()).toEqual([0, 35]);
+      await act(async () => release());
+    };
+
+    it('asks the next page once that page is in', async () => {
+      await reachEndDuringSecondPage();
+      await h.until(() => asked().length === 3, 'the third page asked');
+      expect(asked()).toEqual([0, 35, 70]);
+    });
+
+    it('asks nothing by itself when that page fails', async () => {
+      await reachEndDuringSecondPage({ status: 500 });
+      await h.until(() => h.store.getState().taskList['1']?.hasError === true, 'the failed page');
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(asked()).toEqual([0, 35]);
+    });
   });
 
   it('ends a list that has every page with a gap of 20', async () => {

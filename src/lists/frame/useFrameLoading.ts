@@ -29,8 +29,11 @@ export function useFrameLoading(where: Where) {
   latest.current = where;
   const loading = useRef(new Set<string>());
   const pendingReload = useRef(false);
-  /** The end of the level was reached while one of its pages loaded: the next page follows that one. */
-  const endWhileLoading = useRef<string | undefined>(undefined);
+  /**
+   * The end of a level (its mark, and its offset then) was reached while one of its pages loaded: the next page
+   * follows that one once it is in; after a failed load nothing is asked by itself.
+   */
+  const endWhileLoading = useRef<{ readonly mark: string; readonly offset: number } | undefined>(undefined);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [quickFilters, setQuickFiltersState] = useState<FilterCase[] | undefined>(undefined);
   const quick = useRef<FilterCase[] | undefined>(undefined);
@@ -58,7 +61,7 @@ export function useFrameLoading(where: Where) {
         setIsRefreshing(false);
         setIsLoadingQuickFilter(false);
         const now = latest.current;
-        const endReached = endWhileLoading.current === mark;
+        const endReached = endWhileLoading.current?.mark === mark ? endWhileLoading.current : undefined;
         if (endReached) endWhileLoading.current = undefined;
         if (pendingReload.current && markOf(now) === mark) {
           pendingReload.current = false;
@@ -66,7 +69,8 @@ export function useFrameLoading(where: Where) {
         } else if (endReached && markOf(now) === mark) {
           // the list tells its end once per length: asked again after this page's rows are drawn
           setTimeout(() => {
-            if (mounted.current) nextPageRef.current();
+            const level = levelOf(latest.current.entry, latest.current.parentId);
+            if (mounted.current && level && level.offset !== endReached.offset) nextPageRef.current();
           }, 0);
         } else if (markOf(now) !== mark && now.filterId !== '' && !levelOf(now.entry, now.parentId))
           // the props moved to another list or level while this one loaded: load what they name now (a
@@ -91,7 +95,7 @@ export function useFrameLoading(where: Where) {
     const w = latest.current;
     const level = levelOf(w.entry, w.parentId);
     if (!level || level.isLoaded) return;
-    if (loading.current.has(markOf(w))) endWhileLoading.current = markOf(w);
+    if (loading.current.has(markOf(w))) endWhileLoading.current = { mark: markOf(w), offset: level.offset };
     else request(level.offset, PAGE_LIST_SIZE, { quickFilters: quick.current });
   };
   const loadNextPage = useCallback(() => nextPageRef.current(), []);
