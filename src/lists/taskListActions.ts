@@ -94,7 +94,8 @@ function stillWanted(asked: { sessionKey: string; entry: TaskListEntry | undefin
 
 /**
  * Loads one page of one level. The returned promise settles when the page (or the failure) is in the store,
- * so that the frame knows its request has ended whatever the store did with the reply.
+ * so that the frame knows its request has ended whatever the store did with the reply; true when the page was
+ * taken in.
  */
 export function load(
   filterId: string,
@@ -103,7 +104,7 @@ export function load(
   offset: number,
   pageSize: number,
   options: LoadOptions = {},
-): ListThunk {
+): ListThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const storageKey = getStorageKey(filterId, projectId);
     const asked = { sessionKey: currentSessionKey(), entry: getState().taskList[storageKey] };
@@ -117,12 +118,12 @@ export function load(
         quickFilters: options.quickFilters ?? undefined,
       });
     } catch (e) {
-      if (!stillWanted(asked, getState().taskList[storageKey])) return;
+      if (!stillWanted(asked, getState().taskList[storageKey])) return false;
       logFailure('task list', e);
       dispatch({ type: TASK_LIST_LOAD_ERROR, storageKey, payload: { error: toFailure(e) } } satisfies TaskListAction);
-      return;
+      return false;
     }
-    if (!stillWanted(asked, getState().taskList[storageKey])) return;
+    if (!stillWanted(asked, getState().taskList[storageKey])) return false;
     const record = isRecord(reply) ? reply : {};
     const data = listData(record);
     if (options.reloadFilter && options.source === 'list' && data.taskFilter)
@@ -138,6 +139,7 @@ export function load(
         data,
       },
     } satisfies TaskListAction);
+    return true;
   };
 }
 
@@ -264,7 +266,9 @@ export interface SettingsReload {
 }
 
 function reloadRoot(filterId: string, projectId: number, pageSize: number, options: LoadOptions): ListThunk {
-  return (dispatch) => dispatch(load(filterId, projectId, 0, 0, pageSize, options));
+  return async (dispatch) => {
+    await dispatch(load(filterId, projectId, 0, 0, pageSize, options));
+  };
 }
 
 export function setSubfilter(

@@ -103,6 +103,19 @@ describe('the task list frame', () => {
       expect(asked()).toEqual([0, 35, 70]);
     });
 
+    it('asks the next page after a reload that was under way, which starts from the same offset', async () => {
+      const ref = createRef<TaskListFrameHandle>();
+      await render(frame({ filterId: '1' }, ref));
+      await h.until(() => !!h.store.getState().taskList['1']?.levels['0'], 'the first page');
+      const release = h.sb.controls.hold('task/filter');
+      await act(async () => ref.current?.reloadList(false));
+      await act(async () => screen.getByTestId('task-list').props.onEndReached());
+      expect(asked()).toEqual([0, 0]);
+      await act(async () => release());
+      await h.until(() => asked().length === 3, 'the next page asked');
+      expect(asked()).toEqual([0, 0, 35]);
+    });
+
     it('asks nothing by itself when that page fails', async () => {
       await reachEndDuringSecondPage({ status: 500 });
       await h.until(() => h.store.getState().taskList['1']?.hasError === true, 'the failed page');

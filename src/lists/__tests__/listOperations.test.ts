@@ -291,7 +291,7 @@ describe('a list reply with broken entries', () => {
     },
   ])("keeps the $list list's well-formed rows and columns only", async ({ path, body, load: thunk, read }) => {
     h.fault({ path, status: 200, body, times: 1 });
-    await dispatch(thunk());
+    await dispatch(thunk() as (d: never, g: never) => Promise<unknown>);
     const { rows, columns } = read();
     expect(rows?.map((r) => r.id)).toEqual([7]);
     expect(columns?.map((c) => c.id)).toEqual([2]);

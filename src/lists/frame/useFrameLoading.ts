@@ -30,10 +30,10 @@ export function useFrameLoading(where: Where) {
   const loading = useRef(new Set<string>());
   const pendingReload = useRef(false);
   /**
-   * The end of a level (its mark, and its offset then) was reached while one of its pages loaded: the next page
-   * follows that one once it is in; after a failed load nothing is asked by itself.
+   * The end of a level (by its mark) was reached while a load of it was under way: the next page follows once that
+   * load is in; after a failed load nothing is asked by itself.
    */
-  const endWhileLoading = useRef<{ readonly mark: string; readonly offset: number } | undefined>(undefined);
+  const endWhileLoading = useRef<string | undefined>(undefined);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [quickFilters, setQuickFiltersState] = useState<FilterCase[] | undefined>(undefined);
   const quick = useRef<FilterCase[] | undefined>(undefined);
@@ -55,28 +55,30 @@ export function useFrameLoading(where: Where) {
       const mark = markOf(w);
       if (loading.current.has(mark)) return false;
       loading.current.add(mark);
-      void dispatch(load(w.filterId, w.projectId, w.parentId, offset, pageSize, options)).finally(() => {
+      const settled = (taken: boolean) => {
         loading.current.delete(mark);
         if (!mounted.current) return;
         setIsRefreshing(false);
         setIsLoadingQuickFilter(false);
         const now = latest.current;
-        const endReached = endWhileLoading.current?.mark === mark ? endWhileLoading.current : undefined;
+        const endReached = endWhileLoading.current === mark;
         if (endReached) endWhileLoading.current = undefined;
         if (pendingReload.current && markOf(now) === mark) {
           pendingReload.current = false;
           reloadRef.current(false);
-        } else if (endReached && markOf(now) === mark) {
+        } else if (endReached && taken && markOf(now) === mark) {
           // the list tells its end once per length: asked again after this page's rows are drawn
           setTimeout(() => {
-            const level = levelOf(latest.current.entry, latest.current.parentId);
-            if (mounted.current && level && level.offset !== endReached.offset) nextPageRef.current();
+            if (mounted.current) nextPageRef.current();
           }, 0);
         } else if (markOf(now) !== mark && now.filterId !== '' && !levelOf(now.entry, now.parentId))
           // the props moved to another list or level while this one loaded: load what they name now (a
           // failed load of the same list is not repeated by itself)
           request(0, PAGE_LIST_SIZE, { quickFilters: quick.current });
-      });
+      };
+      dispatch(load(w.filterId, w.projectId, w.parentId, offset, pageSize, options)).then(settled, () =>
+        settled(false),
+      );
       return true;
     },
     // the request reads the props through `latest`
@@ -95,7 +97,7 @@ export function useFrameLoading(where: Where) {
     const w = latest.current;
     const level = levelOf(w.entry, w.parentId);
     if (!level || level.isLoaded) return;
-    if (loading.current.has(markOf(w))) endWhileLoading.current = { mark: markOf(w), offset: level.offset };
+    if (loading.current.has(markOf(w))) endWhileLoading.current = markOf(w);
     else request(level.offset, PAGE_LIST_SIZE, { quickFilters: quick.current });
   };
   const loadNextPage = useCallback(() => nextPageRef.current(), []);
