@@ -1,4 +1,5 @@
 import { SharedDataType } from '../domain/codes/idNameEnums';
+import { log } from '../domain/log';
 import { appDirectories, getLocalFileInfo, type LocalFileInfo } from '../platform/localFiles';
 
 /** One item of the share intake: a text, an address or a list of addresses, with its MIME type. */
@@ -74,9 +75,12 @@ export class SharedDataInfo {
     return SharedDataInfo.instance({ data: '', mimeType: '' });
   }
 
-  /** The file's name and size; an unreadable file gives an empty name and 0. */
+  /** The file's name and size; an unreadable file is logged and gives an empty name and 0. */
   static getInfo(address: string): Promise<LocalFileInfo> {
-    return getLocalFileInfo(address).catch(() => ({ fileName: '', fileSize: 0 }));
+    return getLocalFileInfo(address).catch((e: unknown) => {
+      log('getInfo error', e);
+      return { fileName: '', fileSize: 0 };
+    });
   }
 
   isFile(): boolean {

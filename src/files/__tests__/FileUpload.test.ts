@@ -18,9 +18,9 @@ import { isAcceptedSharedAddress, SharedDataInfo } from '../SharedDataInfo';
 jest.mock('../../platform/localFiles', () => ({
   appDirectories: () => ['file:///data/user/0/app/files', 'file:///data/user/0/app/cache'],
   getLocalFileInfo: (address: string) =>
-    Promise.resolve(
-      address.includes('voice') ? { fileName: 'voice-1.aac', fileSize: 2500 } : { fileName: '', fileSize: 0 },
-    ),
+    address.includes('voice')
+      ? Promise.resolve({ fileName: 'voice-1.aac', fileSize: 2500 })
+      : Promise.reject(new Error('unreadable')),
 }));
 
 const lang = getLangTable('en');
@@ -228,6 +228,13 @@ describe('shared content', () => {
     ['https://example.org/a.png', false],
   ])('takes %p: %p', (address, accepted) => {
     expect(isAcceptedSharedAddress(address)).toBe(accepted);
+  });
+
+  it('logs a file it cannot read and answers an empty name and no size', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(SharedDataInfo.getInfo('content://gone/1')).resolves.toEqual({ fileName: '', fileSize: 0 });
+    expect(logged.mock.calls.some((call) => call.some((part) => String(part).includes('getInfo error')))).toBe(true);
+    logged.mockRestore();
   });
 
   it('leaves out a shared file inside the app itself', () => {

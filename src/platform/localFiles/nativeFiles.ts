@@ -18,9 +18,8 @@ export const nativeLocalFiles = {
     try {
       const file = fsFile(address);
       return Promise.resolve({ fileName: file.name || fileNameOfAddress(address), fileSize: file.size ?? 0 });
-    } catch {
-      // an address the file system cannot read gives an empty name and no size
-      return Promise.resolve({ fileName: '', fileSize: 0 });
+    } catch (e) {
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
   },
   readLocalFileBase64: (address: string) => fsFile(address).base64(),

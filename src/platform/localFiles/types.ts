@@ -19,7 +19,7 @@ export interface LocalFilesFacility {
    * address names no file.
    */
   appendLocalFile(form: FormData, field: string, address: string, filename: string, type?: string): Promise<void>;
-  /** The name and size in bytes of the file at a local address; an empty name and 0 when it cannot be read. */
+  /** The name and size in bytes of the file at a local address; fails when it cannot be read. */
   getLocalFileInfo(address: string): Promise<LocalFileInfo>;
   /** The file's bytes as Base64 text (for inline pictures); fails when the address names no readable file. */
   readLocalFileBase64(address: string): Promise<string>;

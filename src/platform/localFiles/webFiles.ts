@@ -37,9 +37,9 @@ export function makeWebLocalFiles(read: (address: string) => Promise<Blob> = rea
     },
     getLocalFileInfo(address) {
       const blob = files.get(address);
-      return Promise.resolve(
-        blob ? { fileName: fileNameOfAddress(address), fileSize: blob.size } : { fileName: '', fileSize: 0 },
-      );
+      return blob
+        ? Promise.resolve({ fileName: fileNameOfAddress(address), fileSize: blob.size })
+        : Promise.reject(new Error('no local file at this address'));
     },
     async readLocalFileBase64(address) {
       const blob = files.get(address) ?? (READABLE.test(address) ? await read(address) : undefined);
