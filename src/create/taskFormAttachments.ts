@@ -95,6 +95,8 @@ export class TaskFormAttachments {
       if (action === 'edit') this.host.files.openFile(item);
       return;
     }
+    // the reminders and analytics open on "edit" only; the checklist and the repeat rule on any other action
+    if (action !== 'edit' && (type === 'reminder' || type === 'periodicityReminder' || type === 'analitics')) return;
     switch (type) {
       case 'checklist':
         this.host.navigation.push('Checklist', {
@@ -115,28 +117,12 @@ export class TaskFormAttachments {
         return;
       case 'reminder': {
         const reminder = (created.reminders ?? []).find((r) => String(r.id) === item);
-        if (!reminder) return;
-        // as for a new reminder: the edited one brings its own notified people; with `from` the screen only
-        // answers, and the service hears of the reminder when the form is saved
-        this.host.navigation.push('ReminderSelectExactly', {
-          ...this.reminderParams(),
-          reminder,
-          requestCode: this.awaitResult(PendingResult.ReminderEdit, { reminderId: reminder.id ?? null }),
-        });
+        if (reminder) this.startAddReminder(reminder);
         return;
       }
       case 'periodicityReminder': {
         const found = (created.periodicityReminders ?? []).find((p) => String(p.reminderObj?.id) === item);
-        if (!found) return;
-        this.host.navigation.push('ReminderPeriodicityForm', {
-          ...this.reminderParams(),
-          from: PERIODIC_REMINDER_EDIT,
-          periodicity: found.periodicityObj,
-          reminder: found.reminderObj,
-          requestCode: this.awaitResult(PendingResult.PerioReminderEdit, {
-            reminderId: found.reminderObj?.id ?? null,
-          }),
-        });
+        if (found?.reminderObj) this.startAddReminder(found.reminderObj, found.periodicityObj);
         return;
       }
       case 'analitics': {
@@ -218,12 +204,40 @@ export class TaskFormAttachments {
     };
   }
 
-  /** The reminder route; a periodic reminder comes back through its own form. */
-  startAddReminder(): void {
+  /**
+   * The reminder route: a new reminder (a periodic one comes back through its own form), or the edit of one; a
+   * reminder with its repeat rule is edited in the periodic reminder form.
+   */
+  startAddReminder(reminder?: Rec, periodicity?: Rec | null): void {
+    if (reminder && periodicity) {
+      this.editPeriodicityReminderForTaskCreatedAction(reminder, periodicity);
+      return;
+    }
+    if (reminder) {
+      // as for a new reminder: the edited one brings its own notified people; with `from` the screen only
+      // answers, and the service hears of the reminder when the form is saved
+      this.host.navigation.push('ReminderSelectExactly', {
+        ...this.reminderParams(),
+        reminder,
+        requestCode: this.awaitResult(PendingResult.ReminderEdit, { reminderId: reminder.id ?? null }),
+      });
+      return;
+    }
     this.host.navigation.push('ReminderSelect', {
       ...this.reminderParams(),
       requestCode: this.awaitResult(PendingResult.Reminder),
       extraData: { from: PERIODIC_REMINDER_FROM },
+    });
+  }
+
+  /** A periodic reminder of the created action, edited with its repeat rule. */
+  editPeriodicityReminderForTaskCreatedAction(reminder: Rec, periodicity: Rec): void {
+    this.host.navigation.push('ReminderPeriodicityForm', {
+      ...this.reminderParams(),
+      from: PERIODIC_REMINDER_EDIT,
+      periodicity,
+      reminder,
+      requestCode: this.awaitResult(PendingResult.PerioReminderEdit, { reminderId: reminder.id ?? null }),
     });
   }
 
@@ -253,10 +267,11 @@ export class TaskFormAttachments {
     const groups = Object.values(rec(rec(answer).selectedObjects)) as { list?: { obj?: Rec }[] }[];
     const first = groups.find((g) => (g?.list?.length ?? 0) > 0)?.list?.[0]?.obj;
     if (!first) return null;
-    return { routeName: 'AnaliticsView', navProps: this.analiticParams(first, []) };
+    return { routeName: 'AnaliticsView', navProps: this.getAddAnaliticNavProps(first, []) };
   }
 
-  private analiticParams(analitic: Rec, dataStrings: Rec[]): Rec {
+  /** The analytics editor's parameters for a kind: the given rows, else those the created action holds of it. */
+  getAddAnaliticNavProps(analitic: Rec, dataStrings: Rec[]): Rec {
     // a kind already attached opens on its rows: the answer replaces them all, so none may be left behind
     const kept = (this.data?.taskCreatedAction?.analitics ?? []).find((a) => String(a.id) === String(analitic.id));
     const rows = dataStrings.length > 0 ? dataStrings : (kept?.dataStrings ?? []);
@@ -273,7 +288,7 @@ export class TaskFormAttachments {
   }
 
   startAddAnalitic(analitic: Rec, dataStrings: Rec[]): void {
-    this.host.navigation.push('AnaliticsView', this.analiticParams(analitic, dataStrings));
+    this.host.navigation.push('AnaliticsView', this.getAddAnaliticNavProps(analitic, dataStrings));
   }
 
   /** The add-file menu; files wait in the form until it is saved. */

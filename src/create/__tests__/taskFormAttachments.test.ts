@@ -116,6 +116,19 @@ describe('the attachments of the task form', () => {
     expect(t.opened).toEqual(['b1']);
   });
 
+  it('a reminder or periodic reminder row opens on "edit" only', async () => {
+    const t = await setUp();
+    h.store.dispatch(A.reminderUpdated(KEY, { text: 'Call back' }));
+    h.store.dispatch(A.perioReminderUpdated(KEY, { reminder: { text: 'Weekly' }, periodicity: { type: 2 } }));
+    const [reminder] = t.created().reminders!;
+    const pair = t.created().periodicityReminders!.at(-1)!;
+    t.attachments.doAttachmentAction('open', 'reminder', String(reminder!.id));
+    t.attachments.doAttachmentAction('open', 'periodicityReminder', String(pair.reminderObj!.id));
+    expect(t.pushes).toEqual([]);
+    t.attachments.doAttachmentAction('edit', 'reminder', String(reminder!.id));
+    expect(t.pushes.map((p) => p.name)).toEqual(['ReminderSelectExactly']);
+  });
+
   it('the repeat rule is set from its form and removed from its row', async () => {
     const t = await setUp();
     t.attachments.startPeriodicityEdit();
