@@ -70,7 +70,8 @@ describe('a task form opened from a filter whose template needs it', () => {
       await page.getByTestId('task-create-form-list').waitFor(LONG);
       await pollUntil('the form loaded anew', () => requestsOf(h, 'task/getDataForCreate').length === loads + 1);
       await form(page).getByTestId('form-name-5').waitFor(LONG);
-      assert.equal(await title(page).inputValue(), '');
+      // the sandbox logs the answer before the page has taken it in: the fresh form replaces the kept one then
+      await pollUntil('the fresh form without the typed title', async () => (await title(page).inputValue()) === '');
 
       // the app started again on the list, without the open form: the filter's add button loads a new form too
       await page.evaluate(() => {
@@ -82,7 +83,7 @@ describe('a task form opened from a filter whose template needs it', () => {
       await page.locator('[data-testid^="task-row-"]').first().waitFor(LONG);
       await openFormFromTemplateFilter(page);
       await pollUntil('the form loaded anew', () => requestsOf(h, 'task/getDataForCreate').length === loads + 2);
-      assert.equal(await title(page).inputValue(), '');
+      await pollUntil('the new form without the typed title', async () => (await title(page).inputValue()) === '');
       assert.deepEqual(appErrors(errors), []);
     });
 });
