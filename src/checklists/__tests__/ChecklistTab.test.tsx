@@ -277,6 +277,17 @@ describe('a long checklist', () => {
     expect(rowIds()).toEqual(ids(40, 80));
   });
 
+  it('keeps the title typed in an editor whose row was scrolled away and back', async () => {
+    await show({ taskId: LONG });
+    await fireEvent.press(await screen.findByTestId('checkmark-body-5602'));
+    await fireEvent.press(screen.getByTestId('checkmark-action-edit'));
+    await fireEvent.changeText(screen.getByTestId('checkmark-title-editor'), 'Typed draft');
+    await scrollTo(5000);
+    expect(screen.queryByTestId('checkmark-title-editor')).toBeNull();
+    await scrollTo(0);
+    expect(screen.getByTestId('checkmark-title-editor').props.value).toBe('Typed draft');
+  });
+
   it('moves a row dragged among those drawn further down to its place in the whole list', async () => {
     await show({ taskId: LONG });
     await screen.findByTestId('checklist-row-5601');

@@ -32,12 +32,14 @@ export interface ChecklistBlockProps {
   readonly isActive: boolean;
   readonly safeAreaLeft: number;
   readonly safeAreaRight: number;
+  /** The title typed so far in the editor, by item, kept by the list: the row may be drawn anew meanwhile. */
+  readonly titleDraft?: { current: { readonly id: unknown; readonly text: string } | undefined };
 }
 
 /** One item of the open folder: check box, title (or its editor), dates and workers, the action strip. */
 export const ChecklistBlock = memo(function ChecklistBlock(props: ChecklistBlockProps) {
   const { item, isCRM, contactId, onPress, onLongPress, openLink, withShift, isEditMode } = props;
-  const { parentIsTask, isCreateTaskForm, isActive, safeAreaLeft, safeAreaRight } = props;
+  const { parentIsTask, isCreateTaskForm, isActive, safeAreaLeft, safeAreaRight, titleDraft } = props;
   const styles = useThemedStyles(checklistRowStyles);
   const [isActionsOpen, setActionsOpen] = useState(false);
   const view = useRef<View>(null);
@@ -73,7 +75,14 @@ export const ChecklistBlock = memo(function ChecklistBlock(props: ChecklistBlock
             onPress={() => onPress(id, 'checkmark')}
           />
           {isEditMode ? (
-            <CheckmarkTitleEdit title={item.title ?? ''} onPress={onEdit} />
+            <CheckmarkTitleEdit
+              title={item.title ?? ''}
+              onPress={onEdit}
+              draft={titleDraft?.current?.id === id ? titleDraft.current.text : undefined}
+              onChangeDraft={(text) => {
+                if (titleDraft) titleDraft.current = { id, text };
+              }}
+            />
           ) : (
             <Pressable
               testID={`checkmark-body-${String(id)}`}

@@ -13,13 +13,20 @@ export type TitleEditKey = 'save-changes' | 'cancel-edit';
 export interface CheckmarkTitleEditProps {
   readonly title: string;
   readonly onPress: (key: TitleEditKey, text?: string) => void;
+  /** The text typed so far, kept by the owner: a row scrolled away and back is drawn anew. */
+  readonly draft?: string;
+  readonly onChangeDraft?: (text: string) => void;
 }
 
 /** The inline editor of an item's title; it sends nothing itself. */
-export function CheckmarkTitleEdit({ title, onPress }: CheckmarkTitleEditProps) {
+export function CheckmarkTitleEdit({ title, onPress, draft, onChangeDraft }: CheckmarkTitleEditProps) {
   const styles = useThemedStyles(checklistRowStyles);
   const lang = Session.getInstance().getLang();
-  const [text, setText] = useState(title);
+  const [text, setTextState] = useState(draft ?? title);
+  const setText = (next: string) => {
+    setTextState(next);
+    onChangeDraft?.(next);
+  };
   const input = useRef<TextInput>(null);
 
   useEffect(() => {

@@ -232,9 +232,12 @@ export function ChecklistTab(props: ChecklistTabProps) {
 
   const editedId = editable.id;
   const lastEdited = useRef(editedId);
+  // the edited title as typed: the list draws only the rows near its window, so the editor's row may go and come
+  const titleDraft = useRef<{ readonly id: unknown; readonly text: string } | undefined>(undefined);
   useEffect(() => {
     if (lastEdited.current === editedId) return;
     lastEdited.current = editedId;
+    if (titleDraft.current?.id !== editedId) titleDraft.current = undefined;
     taskCardHandler?.('set_checkmark_edit_mode', { isEdit: editedId !== 0 });
   }, [editedId, taskCardHandler]);
 
@@ -276,6 +279,7 @@ export function ChecklistTab(props: ChecklistTabProps) {
           openLink={goLink}
           withShift={withShift}
           isEditMode={row.item.id === editedId}
+          titleDraft={titleDraft}
           parentIsTask={parentIsTask}
           isCreateTaskForm={params.isCreateTaskForm}
           isActive={row.key === activeKey}
