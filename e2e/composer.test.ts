@@ -39,14 +39,19 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 const params = (h: Harness, fnPath: string, at = -1): Record<string, string> =>
   Object.fromEntries(requestsOf(h, fnPath).at(at)?.params ?? []);
 
-/** Holds the recorder button until the timer reads `time`, then lets go and waits for the recording's player. */
-async function recordUntil(page: Page, time: string): Promise<void> {
+/** Presses the recorder button and keeps it pressed. */
+async function holdRecorder(page: Page): Promise<void> {
   const button = page.getByTestId('voice-recorder-button');
   await button.waitFor(LONG);
   const box = await button.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+}
+
+/** Holds the recorder button until the timer reads `time`, then lets go and waits for the recording's player. */
+async function recordUntil(page: Page, time: string): Promise<void> {
+  await holdRecorder(page);
   await page.getByTestId('voice-recorder-timer').getByText(time).waitFor(LONG);
   await page.mouse.up();
   await page.getByTestId('composer-recording').waitFor(LONG);
@@ -186,12 +191,7 @@ describe('composer', () => {
     const { page, errors } = await signedIn();
     await resizeWindow(page, { width: 390, height: 844 });
     await openComposer(h, page, 4401);
-    const button = page.getByTestId('voice-recorder-button');
-    await button.waitFor(LONG);
-    const box = await button.boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
+    await holdRecorder(page);
     await page.getByTestId('voice-recorder-bar').waitFor(LONG);
     await page.getByTestId('voice-recorder-timer').getByText('00 : 01').waitFor(LONG);
     // from the left margin to 8 before the place of a button at the right margin: 390 - 24 - 18 - 18 - 8 wide
