@@ -29,7 +29,8 @@ function rowOf(fields: Record<string, unknown> = {}, task: Record<string, unknow
   return row.item;
 }
 
-async function setup(item: ChronicleRowItem, extra: Partial<ChronicleTaskProps> = {}) {
+/** A row's properties with mock callbacks and a navigation of its own, `extra` laid over them. */
+function rowProps<E extends object>(item: ChronicleRowItem, extra: E) {
   const nav = { navigate: jest.fn(), push: jest.fn(), ...focusEvents() };
   const props = {
     item,
@@ -43,6 +44,11 @@ async function setup(item: ChronicleRowItem, extra: Partial<ChronicleTaskProps> 
     safeAreaRight: 0,
     ...extra,
   };
+  return { props, nav };
+}
+
+async function setup(item: ChronicleRowItem, extra: Partial<ChronicleTaskProps> = {}) {
+  const { props, nav } = rowProps(item, extra);
   await render(
     <ThemeProvider initialTheme="light">
       <ChronicleTask {...(props as ChronicleTaskProps)} />
@@ -285,20 +291,7 @@ describe('the feed row', () => {
 describe('the row component', () => {
   /** The row component drawn with the light theme's style sheet, and the properties it was given. */
   async function drawn(item: ChronicleRowItem, extra: Partial<ChronicleTaskProps> = {}) {
-    const nav = { navigate: jest.fn(), push: jest.fn(), ...focusEvents() };
-    const props = {
-      item,
-      invoke: jest.fn(),
-      changeDateRequest: jest.fn(),
-      changeTaskDates: jest.fn(),
-      completeTask: jest.fn(),
-      addReminder: jest.fn(),
-      nav,
-      safeAreaLeft: 0,
-      safeAreaRight: 0,
-      styles: chronicleTaskStyles(themes.light),
-      ...extra,
-    };
+    const { props, nav } = rowProps(item, { styles: chronicleTaskStyles(themes.light), ...extra });
     await render(<ChronicleTaskComponent {...(props as ChronicleTaskComponentProps)} />);
     return { props: props as ChronicleTaskComponentProps, given: props, nav };
   }
